@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { fail, ok } from './envelope'
+import { contentTypeFor, extensionOf } from './mime'
+import { route } from './router'
+import { registerSeed, type FakeState } from './state'
+import type { RawReply } from './types'
+
+export const UPLOAD_LIMIT_BYTES = 10_000_000
+
+export interface StoredFile {
+  name: string
+  data: Buffer
+}
+
+export interface UploadsSlice {
+  /** filepath ("20261226/3f9a….png") → file */
+  files: Record<string, StoredFile>
+}
+
+export interface UploadReplyData {
+  filepath: string
+  name: string
+  file_size: number
+}
+
+registerSeed('uploads', () => ({ files: {} }))
+
+function dayFolder(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`
+}
+
+route('POST', 'portal/Public/upload_img', ({ files, oversized, state }) => {
+  const file = files.find((part) => part.field === 'file')
+  if (oversized || (file && file.data.length > UPLOAD_LIMIT_BYTES)) return fail('文件过大')
+  if (!file) return fail('请选择上传文件')
+
+  // the stored name is ours; only a plain extension of the client's name survives
+  const ext = extensionOf(file.filename)
+  const filepath = `${dayFolder(new Date())}/${randomBytes(12).toString('hex')}${ext ? `.${ext}` : ''}`
+  const name = file.filename.split(/[\\/]/).pop() ?? ''
+  state.uploads.files[filepath] = { name, data: Buffer.from(file.data) }
+  return ok<UploadReplyData>({ filepath, name, file_size: file.data.length }, '上传成功')
+})
+
+/** GET /upload/<filepath> */
+export function serveUpload(state: FakeState, filepath: string): RawReply {
+  const file = Object.hasOwn(state.uploads.files, filepath) ? state.uploads.files[filepath] : seededFile(filepath)
+  if (!file) return { status: 404, body: 'Not Found' }
+  return {
+    status: 200,
+    body: file.data,
+    headers: {
+      // the type comes from our own extension, never from the uploader, and the file
+      // may not run script on this origin (an uploaded SVG or HTML stays inert)
+      'content-type': contentTypeFor(filepath),
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
+    },
+  }
+}
+
+// Pictures the seed data points at (goods, avatars ...) live in fixtures/upload/.
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'upload')
+
+function seededFile(filepath: string): StoredFile | undefined {
+  const full = normalize(join(fixturesDir, filepath))
+  if (!full.startsWith(fixturesDir + sep) || filepath.includes('\0')) return undefined
+  if (!existsSync(full) || !statSync(full).isFile()) return undefined
+  return { name: filepath.split('/').pop() ?? '', data: readFileSync(full) }
+}

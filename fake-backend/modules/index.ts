@@ -1,0 +1,3 @@
+// Every area module, one import each; a module registers its seed and routes when imported.
+import './core'
+import './mall'

@@ -1,0 +1,149 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { userByToken } from './core/accounts'
+import { flatHeaders, parseBody, parseQuery } from './core/body'
+import { controlEndpoint, type LoggedRequest } from './core/control'
+import { HaltReply } from './core/envelope'
+import { createOverrides } from './core/overrides'
+import { plain, send } from './core/reply'
+import { matchRoute } from './core/router'
+import { findSocketHandler } from './core/sockets'
+import { createState, type FakeState } from './core/state'
+import type { HandlerContext, HandlerResult } from './core/types'
+import { serveUpload } from './core/uploads'
+import './modules/index'
+
+export interface FakeBackend {
+  /** Answers /api.php/…, /upload/… and /__fake/…; anything else goes to `next` (or 404 without one). */
+  handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void>
+  /** For an http server's "upgrade" event: true when a registered socket took the request. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  /** Back to the seed: state, request log and overrides. */
+  reset(): void
+  readonly state: FakeState
+}
+
+const API_PREFIX = '/api.php/'
+const UPLOAD_PREFIX = '/upload/'
+const CONTROL_PREFIX = '/__fake/'
+
+/** "/api.php/x" and "/api.php" itself both belong to the "/api.php/" prefix. */
+function isUnder(path: string, prefix: string): boolean {
+  return path.startsWith(prefix) || path === prefix.slice(0, -1)
+}
+
+function decodePath(path: string): string | null {
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    return null
+  }
+}
+
+export function createFakeBackend(): FakeBackend {
+  let state = createState()
+  let requests: LoggedRequest[] = []
+  const overrides = createOverrides()
+
+  function reset(): void {
+    state = createState()
+    requests = []
+    overrides.clear()
+  }
+
+  async function runApi(req: IncomingMessage, url: URL): Promise<HandlerResult> {
+    const method = req.method ?? 'GET'
+    const apiPath = url.pathname.slice(API_PREFIX.length)
+    const parsed = await parseBody(req)
+    const headers = flatHeaders(req)
+    const query = parseQuery(url.searchParams)
+    const body = parsed.kind === 'ok' ? parsed.body : {}
+    const files = parsed.kind === 'ok' ? parsed.files : []
+    requests.push({
+      method,
+      path: url.pathname,
+      query,
+      body,
+      headers,
+      ...(files.length > 0
+        ? { files: files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })) }
+        : {}),
+    })
+
+    const overridden = overrides.take(apiPath)
+    if (overridden) return overridden
+    if (parsed.kind === 'bad') return plain(parsed.status, parsed.message)
+
+    const match = matchRoute(method, apiPath)
+    if (match.kind === 'unknown') return plain(404)
+    if (match.kind === 'wrongMethod') return plain(405, undefined, { allow: match.allowed.join(', ') })
+
+    const ctx: HandlerContext = {
+      apiPath,
+      query,
+      body,
+      files,
+      oversized: parsed.oversized,
+      headers,
+      user: userByToken(state, headers['xx-token']),
+      state,
+      req,
+    }
+    try {
+      return await match.handler(ctx)
+    } catch (error) {
+      if (error instanceof HaltReply) return error.result
+      throw error
+    }
+  }
+
+  function runUpload(req: IncomingMessage, url: URL): HandlerResult {
+    requests.push({ method: req.method ?? 'GET', path: url.pathname, query: parseQuery(url.searchParams), body: {}, headers: flatHeaders(req) })
+    if (req.method !== 'GET' && req.method !== 'HEAD') return plain(405, undefined, { allow: 'GET' })
+    const filepath = decodePath(url.pathname.slice(UPLOAD_PREFIX.length))
+    return filepath === null ? plain(400) : serveUpload(state, filepath)
+  }
+
+  async function runControl(req: IncomingMessage, url: URL): Promise<HandlerResult> {
+    const endpoint = controlEndpoint(url.pathname.slice(CONTROL_PREFIX.length), req.method ?? 'GET')
+    if ('status' in endpoint) return endpoint
+    const parsed = await parseBody(req)
+    if (parsed.kind === 'bad') return plain(parsed.status, parsed.message)
+    return endpoint.run(parsed.body, { state: () => state, requests: () => requests, reset, overrides })
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://fake.local')
+    const path = url.pathname
+    let run: Promise<HandlerResult> | HandlerResult
+    if (isUnder(path, API_PREFIX)) run = runApi(req, url)
+    else if (isUnder(path, UPLOAD_PREFIX)) run = runUpload(req, url)
+    else if (isUnder(path, CONTROL_PREFIX)) run = runControl(req, url)
+    else if (next) return next()
+    else run = plain(404)
+
+    try {
+      send(res, await run)
+    } catch (error) {
+      console.error('[fake back end]', req.method, path, error)
+      if (!res.headersSent) send(res, plain(500))
+      else res.destroy()
+    }
+  }
+
+  function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
+    const handler = findSocketHandler(new URL(req.url ?? '/', 'http://fake.local').pathname)
+    if (!handler) return false
+    handler(req, socket, head, state)
+    return true
+  }
+
+  return {
+    handle,
+    handleUpgrade,
+    reset,
+    get state() {
+      return state
+    },
+  }
+}

@@ -1,0 +1,5 @@
+export type LumoPageStatus = 'loading' | 'fail' | 'success' | (string & {})
+
+export interface LumoPageProps {
+  lumoPageStatus?: LumoPageStatus
+}

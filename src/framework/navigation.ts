@@ -1,0 +1,129 @@
+import { hasPage, loadPage } from './pageRegistry'
+import {
+  createPage, isTabPath, pageState, popPages, pushPage, relaunchWith, replaceTop, showTab, topPage,
+} from './pageStack'
+import { entryDepth, goBackEntries, pushEntry, replaceEntry } from './history'
+import { buildPageUrl, parsePageUrl, resolvePagePath } from './url'
+import type { NavigationKind, PageInstance, PageQuery } from './types'
+
+// Navigations run one after another, in the order they were asked for.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function fail(kind: string, why: string): Error {
+  return new Error(`${kind}:fail ${why}`)
+}
+
+interface Target { path: string; query: PageQuery; url: string }
+
+function target(kind: NavigationKind, url: string): Target {
+  const resolved = resolvePagePath(String(url ?? ''), topPage()?.route)
+  const { path, query } = parsePageUrl(resolved)
+  if (!hasPage(path)) throw fail(kind, `page "${resolved}" is not found`)
+  return { path, query, url: buildPageUrl(path, query) }
+}
+
+async function make(t: Target): Promise<PageInstance> {
+  return createPage(t.path, t.query, await loadPage(t.path))
+}
+
+async function rewindHistoryToBottom(url: string): Promise<void> {
+  const depth = entryDepth()
+  if (depth && depth > 1) await goBackEntries(depth - 1)
+  replaceEntry(url, 1)
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const t = target('navigateTo', url)
+    if (isTabPath(t.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+    pushPage(await make(t))
+    pushEntry(t.url, pageState.stack.length)
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const t = target('redirectTo', url)
+    if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+    replaceTop(await make(t))
+    replaceEntry(t.url, pageState.stack.length)
+  })
+}
+
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const t = target('switchTab', url)
+    if (!isTabPath(t.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
+    const component = pageState.tabs.find((p) => p.route === t.path) ? null : await loadPage(t.path)
+    showTab(t.path, () => createPage(t.path, {}, component!))
+    await rewindHistoryToBottom(buildPageUrl(t.path))
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const t = target('reLaunch', url)
+    relaunchWith(await make(t))
+    await rewindHistoryToBottom(t.url)
+  })
+}
+
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const closed = popPages(delta)
+    if (!closed) throw fail('navigateBack', 'cannot navigate back at first page')
+    await goBackEntries(closed)
+  })
+}
+
+/** The open pages, bottom to top (as the page framework reports them). */
+export function getCurrentPages(): PageInstance[] {
+  return [...pageState.stack]
+}
+
+/** The browser moved through its history: follow it without touching the history again. */
+export function followBrowser(depth: number | undefined, hashUrl: string): Promise<void> {
+  return serial(async () => {
+    const len = pageState.stack.length
+    if (depth !== undefined && depth < len) {
+      popPages(len - depth)
+      return
+    }
+    const { path, query } = parsePageUrl(hashUrl || '/')
+    if (!path || !hasPage(path) || path === topPage()?.route) return
+    const t = { path, query, url: buildPageUrl(path, query) }
+    if (isTabPath(path)) {
+      const component = pageState.tabs.find((p) => p.route === path) ? null : await loadPage(path)
+      showTab(path, () => createPage(path, {}, component!))
+      replaceEntry(t.url, 1)
+      return
+    }
+    pushPage(await make(t))
+    replaceEntry(t.url, pageState.stack.length)
+  })
+}
+
+/** Start-up: the entry tab, and above it the page that the address names (if any). */
+export function openInitialPages(entryPath: string, hashUrl: string): Promise<void> {
+  return serial(async () => {
+    const entry = createPage(entryPath, {}, await loadPage(entryPath))
+    showTab(entryPath, () => entry)
+    replaceEntry(buildPageUrl(entryPath), 1)
+    const { path, query } = parsePageUrl(hashUrl || '/')
+    if (!path || path === entryPath || !hasPage(path)) return
+    const t = { path, query, url: buildPageUrl(path, query) }
+    if (isTabPath(path)) {
+      const component = await loadPage(path)
+      showTab(path, () => createPage(path, {}, component))
+      replaceEntry(t.url, 1)
+      return
+    }
+    pushPage(await make(t))
+    pushEntry(t.url, pageState.stack.length)
+  })
+}

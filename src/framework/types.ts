@@ -1,0 +1,34 @@
+import type { Component } from 'vue'
+
+export type PageQuery = Record<string, string>
+
+export type LifecycleName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onReachBottom'
+  | 'onPullDownRefresh'
+  | 'onTabItemTap'
+  | 'onBackPress'
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
+
+/** One open page of the stack. */
+export interface PageInstance {
+  /** unique per opened page, also the render key */
+  readonly id: number
+  /** page path without a leading slash, e.g. "pages/main/shop/shop" */
+  readonly route: string
+  /** the query as texts, exactly as they reached the page */
+  readonly options: PageQuery
+  readonly component: Component
+  readonly isTab: boolean
+  readonly reachBottomDistance: number
+  /** lifecycle handlers registered by the page's setup (and its descendants) */
+  readonly hooks: { [K in LifecycleName]: Array<(...args: never[]) => unknown> }
+  loaded: boolean
+  ready: boolean
+  visible: boolean
+}

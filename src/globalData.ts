@@ -1,0 +1,35 @@
+import { reactive } from 'vue'
+import { settings } from '@/services/config'
+import { mAssetsPath } from '@/services/assetsPath'
+import { readOSName, readStatusBarHeight } from '@/platform/system'
+
+export interface GlobalData {
+  OSName: string
+  mainRed: string
+  mainBlue: string
+  mapKey: string
+  wxAppId: string
+  statusBarHeight: number
+  remoteImg: typeof mAssetsPath
+  imei: string
+  oaid: string
+  [key: string]: unknown
+}
+
+/** The app object's data, read by screens of every area. */
+export const globalData: GlobalData = reactive({
+  OSName: readOSName(),
+  mainRed: '#F23535',
+  mainBlue: '#346DF0',
+  mapKey: settings.mapKey,
+  wxAppId: settings.wxAppId,
+  statusBarHeight: readStatusBarHeight(),
+  remoteImg: mAssetsPath,
+  imei: '',
+  oaid: '',
+})
+
+/** The app object, as screens reach it. */
+export function getApp(): { globalData: GlobalData } {
+  return { globalData }
+}

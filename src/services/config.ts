@@ -1,0 +1,65 @@
+// App configuration and settings. Everything that differs between installs
+// comes from Vite environment variables; the fallbacks below are the only
+// place where their default values live.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+/**
+ * Defaults of the VITE_ settings (used when a variable is absent or empty):
+ * - VITE_BASE_URL      back-end origin without trailing slash; empty = the app's own origin,
+ *                      which is where the stand-in back end answers in development and tests
+ * - VITE_AMAP_KEY      AMap web-service key (32 hex characters); the default is a placeholder
+ * - VITE_WX_APP_ID     WeChat application id; the default is a placeholder
+ * - VITE_REMOTE_ASSETS folder of the remote pictures, ending in "/lottery_static/";
+ *                      empty = "<baseUrl>/lottery_static/"
+ * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
+ */
+const DEFAULTS = {
+  baseUrl: '',
+  mapKey: '5f1c2a9e8b7d4c3a6e0f9b8a7c6d5e4f',
+  wxAppId: 'wx0000000000000000',
+  remoteAssetsBase: '',
+  socketUrl: '',
+} as const
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]?.trim()
+  return value ? value : fallback
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+const baseUrl = withoutTrailingSlash(setting('VITE_BASE_URL', DEFAULTS.baseUrl) || window.location.origin)
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname
+  } catch {
+    return window.location.hostname
+  }
+}
+
+function folder(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export const settings = {
+  mapKey: setting('VITE_AMAP_KEY', DEFAULTS.mapKey),
+  wxAppId: setting('VITE_WX_APP_ID', DEFAULTS.wxAppId),
+  remoteAssetsBase: folder(setting('VITE_REMOTE_ASSETS', DEFAULTS.remoteAssetsBase) || `${baseUrl}/lottery_static/`),
+} as const
+
+export const config = {
+  baseUrl,
+  uploadImg: `${baseUrl}/api.php/portal/Public/upload_img`,
+  loginTitleTxt: 'Dulmora',
+  tokenKey: 'LOGIN_TOKEN',
+  forcedLogin: false,
+  touristMode: true,
+  socketUrl: setting('VITE_SOCKET_URL', DEFAULTS.socketUrl) || hostOf(baseUrl),
+} as const
+
+export type AppConfig = typeof config
+export type AppSettings = typeof settings

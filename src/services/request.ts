@@ -1,0 +1,173 @@
+// The one HTTP layer between the app and its back end: headers and token,
+// time-out, server messages as toasts, and the logout on an expired login.
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useStore } from '@/store'
+import type { ResultEnvelope } from './types'
+
+export interface RequestOptions {
+  /** deliver the reply body to the caller (default true); with false the promise never settles on a reply */
+  isRes?: boolean
+  /** show the modal loading indicator until the reply (default false) */
+  loading?: boolean
+}
+
+export type RequestData = Record<string, unknown>
+
+type Method = 'GET' | 'POST'
+
+const DEFAULT_OPTIONS: Required<RequestOptions> = { isRes: true, loading: false }
+
+const TIMEOUT_MS = 10_000
+const MESSAGE_TOAST_MS = 2000
+const LOGOUT_LATCH_MS = 1000
+const STATUS_HIDE_AGAIN_MS = 1300
+const LOGIN_EXPIRED = 10001
+
+// Messages with these words are not worth showing to the user.
+const SUPPRESSED_WORDS = ['pwd', '请求成功', '验证码', '失效']
+// The CV check answers 10001 to its own screen, which handles it.
+const LOGOUT_EXEMPT = ['api.php/user/Resume/resume_check']
+
+const MISSING_PARAMS = 'HTTP：缺失参数'
+const STATUS_TOAST = 'HTTP:状态码异常'
+const STATUS_REJECTION = 'HTTP:状态码异常！'
+const NETWORK_FAILURE = '网络异常，请稍后再试!'
+
+// Replies with 10001 that arrive together cause one logout, not one each.
+let logoutLatch = false
+
+function toast(title: string, duration?: number): void {
+  showToast({ title, icon: 'none', duration })
+}
+
+function queryValue(value: unknown): string {
+  if (value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+function withQuery(url: string, data: RequestData): string {
+  const query = Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`)
+    .join('&')
+  if (!query) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+function headers(): Record<string, string> {
+  const result: Record<string, string> = {
+    'content-type': 'application/json',
+    'X-requested-With': 'XMLHttpRequest',
+    'XX-Device-Type': 'mobile',
+    'XX-Token': useStore().token || '',
+  }
+  const openId = getStorageSync('openId')
+  if (openId) result.openId = String(openId)
+  return result
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function isEnvelope(body: unknown): body is Partial<ResultEnvelope> {
+  return body !== null && typeof body === 'object'
+}
+
+function isLogoutExempt(url: string): boolean {
+  return LOGOUT_EXEMPT.some((entry) => url.includes(entry))
+}
+
+function logOut(): void {
+  logoutLatch = true
+  setTimeout(() => {
+    logoutLatch = false
+  }, LOGOUT_LATCH_MS)
+  const store = useStore()
+  store.SET_LOGOUT()
+  void store.reLogin()
+}
+
+function handleReply(url: string, body: unknown): void {
+  if (!isEnvelope(body)) return
+  if (Number(body.code) === LOGIN_EXPIRED) {
+    // an exempt address, or a reply inside the latch: nothing to do, nothing to show
+    if (isLogoutExempt(url) || logoutLatch) return
+    logOut()
+  }
+  const msg = body.msg
+  if (typeof msg === 'string' && msg && !SUPPRESSED_WORDS.some((word) => msg.includes(word))) {
+    toast(msg, MESSAGE_TOAST_MS)
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    return { status: response.status, text: await response.text() }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function request(
+  method: Method,
+  url: string,
+  data: RequestData = {},
+  options: RequestOptions = {},
+): Promise<ResultEnvelope> {
+  const { isRes, loading } = { ...DEFAULT_OPTIONS, ...options }
+  if (!url || !method) {
+    toast(MISSING_PARAMS, MESSAGE_TOAST_MS)
+    return Promise.reject(MISSING_PARAMS)
+  }
+  const init: RequestInit =
+    method === 'GET'
+      ? { method, headers: headers() }
+      : { method, headers: headers(), body: JSON.stringify(data) }
+  const address = method === 'GET' ? withQuery(url, data) : url
+  if (loading) showLoading({ title: '加载中', mask: true })
+
+  return new Promise((resolve, reject) => {
+    fetchWithTimeout(address, init).then(
+      ({ status, text }) => {
+        // every reply hides the indicator, also one that a screen showed itself
+        hideLoading()
+        if (status !== 200) {
+          toast(STATUS_TOAST)
+          setTimeout(hideLoading, STATUS_HIDE_AGAIN_MS)
+          reject(STATUS_REJECTION)
+          return
+        }
+        const body = parseBody(text)
+        if (isRes) resolve(body as ResultEnvelope)
+        handleReply(url, body)
+      },
+      () => {
+        hideLoading()
+        toast(NETWORK_FAILURE)
+        reject(NETWORK_FAILURE)
+      },
+    )
+  })
+}
+
+export function GET(url: string, data?: RequestData, options?: RequestOptions): Promise<ResultEnvelope> {
+  return request('GET', url, data, options)
+}
+
+export function POST(url: string, data?: RequestData, options?: RequestOptions): Promise<ResultEnvelope> {
+  return request('POST', url, data, options)
+}
+
+/** Same as POST, JSON body included. */
+export function POSTformdata(url: string, data?: RequestData, options?: RequestOptions): Promise<ResultEnvelope> {
+  return request('POST', url, data, options)
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config'
+
+// End-to-end tests: the built app and the stand-in back end on loopback, driven in Chromium.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    maxWorkers: 4,
+  },
+})

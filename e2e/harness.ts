@@ -31,7 +31,8 @@ export interface AppHarness {
   screenshot(name: string): Promise<string>
 }
 
-const distDir = resolve(import.meta.dirname, '..', 'dist')
+// E2E_DIST lets several people build and test side by side (vite build --outDir <dir>)
+const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(import.meta.dirname, '..', 'dist')
 
 /** One built app and stand-in back end per test file; a fresh phone browser and seed per test. */
 export function useApp(): AppHarness {

@@ -9,3 +9,27 @@ export async function readClipboardText(): Promise<string> {
 export async function writeClipboardText(text: string): Promise<void> {
   await Clipboard.write({ string: text })
 }
+
+/**
+ * Copies through a hidden text field, which answers at once (the platform clipboard
+ * answers later). Works inside a tap; false when the browser refuses.
+ */
+export function copyViaTextField(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.position = 'fixed'
+  field.style.top = '-1000px'
+  field.style.opacity = '0'
+  document.body.appendChild(field)
+  field.select()
+  field.setSelectionRange(0, text.length)
+  let copied = false
+  try {
+    copied = document.execCommand('copy')
+  } catch {
+    copied = false
+  }
+  field.remove()
+  return copied
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { ResultEnvelope } from '@/services/types'
+import { createPageData, loadMore, resetPageData, usePagedList, type PagedBody } from './paging'
+
+const page = (rows: unknown[], lastPage: number): ResultEnvelope => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } })
+const refused: ResultEnvelope = { code: 0, msg: '请完成技工入驻后查看信息', data: null }
+
+/** A list endpoint whose replies the test releases one by one. */
+function deferredApi() {
+  const pending: Array<(reply: ResultEnvelope) => void> = []
+  const api = vi.fn((_body: PagedBody) => new Promise<ResultEnvelope>((resolve) => pending.push(resolve)))
+  const answer = (reply: ResultEnvelope) => pending.shift()!(reply)
+  return { api, answer, pending }
+}
+
+describe('loadMore', () => {
+  it('asks for pages 1 to 3 of a three-page list, then stops and keeps the first page count', async () => {
+    const replies = [page(['a'], 3), page(['b'], 5), page(['c'], 1)]
+    const reqFunc = vi.fn(async (_body: PagedBody) => replies.shift()!)
+    const reqBody = { page: 1 }
+    const pageData = createPageData()
+    for (const rows of [['a'], ['b'], ['c']]) {
+      const result = await loadMore({ reqBody, reqFunc, pageData })
+      expect(result && result.data).toEqual(rows)
+    }
+    expect(reqFunc.mock.calls.map(([body]) => body)).toEqual([reqBody, reqBody, reqBody])
+    expect(reqBody.page).toBe(4)
+    expect(pageData.allPage).toBe(3)
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toBe(false)
+    expect(reqFunc).toHaveBeenCalledTimes(3)
+  })
+
+  it('stops after the first page of an empty list', async () => {
+    const reqFunc = vi.fn(async () => page([], 0))
+    const reqBody = { page: 1 }
+    const pageData = createPageData()
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toMatchObject({ data: [], last_page: 0 })
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toBe(false)
+    expect(reqFunc).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends one request when asked twice before the reply', async () => {
+    const { api, answer } = deferredApi()
+    const args = { reqBody: { page: 1 }, reqFunc: api, pageData: createPageData() }
+    const first = loadMore(args)
+    expect(await loadMore(args)).toBe(false)
+    answer(page(['a'], 2))
+    expect(await first).toMatchObject({ data: ['a'] })
+    expect(api).toHaveBeenCalledTimes(1)
+  })
+
+  it('rejects with the envelope on a refused page 2 and loads nothing more until reset', async () => {
+    const replies = [page(['a'], 3), refused, page(['b'], 3)]
+    const reqFunc = vi.fn(async (_body: PagedBody) => replies.shift()!)
+    const reqBody = { page: 1, type: 2 }
+    const pageData = createPageData()
+    await loadMore({ reqBody, reqFunc, pageData })
+    await expect(loadMore({ reqBody, reqFunc, pageData })).rejects.toBe(refused)
+    expect(pageData.isLoad).toBe(true)
+    expect(reqBody.page).toBe(2)
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toBe(false)
+
+    resetPageData(pageData, reqBody)
+    expect(pageData).toMatchObject({ allPage: -1, isLoad: false })
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toMatchObject({ data: ['b'] })
+    expect(reqFunc).toHaveBeenLastCalledWith({ page: 2, type: 2 })
+  })
+
+  it('rejects with an envelope carrying msg when the request itself fails', async () => {
+    const pageData = createPageData()
+    const failing = vi.fn(async () => Promise.reject('网络异常，请稍后再试!'))
+    await expect(loadMore({ reqBody: { page: 1 }, reqFunc: failing, pageData })).rejects.toMatchObject({ msg: '' })
+    expect(pageData.isLoad).toBe(true)
+  })
+
+  it.each([
+    ['rows under data', { data: [1, 2], last_page: 2, current_page: 1 }, { data: [1, 2], last_page: 2, current_page: 1 }],
+    ['a page under list', { list: { data: [3], last_page: 4 }, extra: 'x' }, { data: [3], last_page: 4 }],
+  ])('takes the page from %s', async (_, data, expected) => {
+    const reqFunc = async () => ({ code: 1, msg: '', data })
+    expect(await loadMore({ reqBody: { page: 1 }, reqFunc, pageData: createPageData() })).toEqual(expected)
+  })
+})
+
+describe('usePagedList', () => {
+  it('appends the rows of each page and tracks the next page', async () => {
+    const replies = [page(['a', 'b'], 2), page(['c'], 2)]
+    const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
+    const list = usePagedList<string>(api, () => ({ status: 1 }))
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.rows.value).toEqual(['a', 'b', 'c'])
+    expect(list.pageData).toMatchObject({ allPage: 2, isLoad: false, page: 3 })
+    expect(api.mock.calls.map(([body]) => body)).toEqual([
+      { status: 1, page: 1 },
+      { status: 1, page: 2 },
+    ])
+    expect(await list.loadMore()).toBe(false)
+  })
+
+  it('drops the reply of a request sent before a reset, so rows stay under the new tab', async () => {
+    const { api, answer } = deferredApi()
+    let tab = 'all'
+    const list = usePagedList<string>(api, () => ({ tab }))
+    const stale = list.loadMore()
+    tab = 'done'
+    list.reset()
+    const fresh = list.loadMore()
+    expect(api).toHaveBeenLastCalledWith({ tab: 'done', page: 1 })
+    answer(page(['old-tab row'], 9))
+    answer(page(['done row'], 1))
+    expect(await stale).toBe(false)
+    expect(await fresh).toMatchObject({ data: ['done row'] })
+    expect(list.rows.value).toEqual(['done row'])
+    expect(list.pageData.allPage).toBe(1)
+  })
+
+  it('keeps a refused list stopped until a reset, which starts it again', async () => {
+    const replies = [refused, page(['a'], 1)]
+    const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
+    const list = usePagedList(api)
+    expect(await list.loadMore()).toBe(false)
+    expect(list.refusal.value?.msg).toBe('请完成技工入驻后查看信息')
+    expect(await list.loadMore()).toBe(false)
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(await list.reload()).toMatchObject({ data: ['a'] })
+    expect(list.refusal.value).toBeNull()
+  })
+})

@@ -1,0 +1,157 @@
+// Page-by-page loading of server lists.
+import { reactive, ref, type Ref } from 'vue'
+import type { Paginator, ResultEnvelope } from '@/services/types'
+
+/** The client's paging state of one list. */
+export interface PageData {
+  /** the number of pages; -1 until the first page has arrived */
+  allPage: number
+  /** a page request is under way, or the last one was refused */
+  isLoad: boolean
+  /** the screen's own page counter; `loadMore` does not read it */
+  page?: number
+  [field: string]: unknown
+}
+
+export interface PagedBody {
+  page: number
+  [field: string]: unknown
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ListApi = (body: any) => Promise<ResultEnvelope>
+
+export interface LoadMoreArgs<B extends PagedBody = PagedBody> {
+  reqBody: B
+  reqFunc: ListApi
+  pageData: PageData
+}
+
+/** what a request that never got an envelope rejects with, so callers can still read `msg` */
+export const NO_REPLY: ResultEnvelope<null> = Object.freeze({ code: -1, msg: '', data: null })
+
+export function createPageData(): PageData {
+  return { allPage: -1, isLoad: false, page: 1 }
+}
+
+/** Starts a list again: the whole paging state, including a refusal's stop. */
+export function resetPageData(pageData: PageData, reqBody?: PagedBody): void {
+  pageData.allPage = -1
+  pageData.isLoad = false
+  pageData.page = 1
+  if (reqBody) reqBody.page = 1
+}
+
+/** The page is the envelope's `data` when it holds the rows itself, else its `list`. */
+export function paginatorOf<T = unknown>(envelope: ResultEnvelope): Paginator<T> {
+  const data = envelope.data as Record<string, unknown> | null | undefined
+  const page = Array.isArray(data?.data) ? data : data?.list
+  const found = (page ?? {}) as Partial<Paginator<T>>
+  return { ...found, data: Array.isArray(found.data) ? found.data : [], last_page: Number(found.last_page ?? 0) }
+}
+
+function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {
+  if (pageData.isLoad) return false
+  return pageData.allPage === -1 || Number(reqBody.page) <= pageData.allPage
+}
+
+function isSuccess(envelope: unknown): envelope is ResultEnvelope {
+  return typeof envelope === 'object' && envelope !== null && (envelope as ResultEnvelope).code === 1
+}
+
+/** Takes a code-1 reply into the paging state and the request record. */
+function acceptPage<T>(reqBody: PagedBody, pageData: PageData, envelope: ResultEnvelope): Paginator<T> {
+  pageData.isLoad = false
+  reqBody.page = Number(reqBody.page) + 1
+  const paginator = paginatorOf<T>(envelope)
+  // later pages never change the count that the first one gave
+  if (pageData.allPage === -1) pageData.allPage = paginator.last_page
+  return paginator
+}
+
+/**
+ * Asks for the next page. Resolves with false when no request is made; rejects with
+ * the envelope when the server refuses, and leaves `isLoad` set so the list stops
+ * until the screen starts it again.
+ */
+export async function loadMore<T = unknown>({ reqBody, reqFunc, pageData }: LoadMoreArgs): Promise<Paginator<T> | false> {
+  if (!mayRequest(reqBody, pageData)) return false
+  pageData.isLoad = true
+  let envelope: unknown
+  try {
+    envelope = await reqFunc(reqBody)
+  } catch {
+    // the request layer has shown its own toast
+    throw NO_REPLY
+  }
+  if (!isSuccess(envelope)) throw envelope
+  return acceptPage<T>(reqBody, pageData, envelope)
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  pageData: PageData
+  /** the request record that the next page will send */
+  reqBody: () => PagedBody
+  /** the last refusal, for screens that word it themselves; cleared by `reset` */
+  refusal: Ref<ResultEnvelope | null>
+  loadMore: () => Promise<Paginator<Row> | false>
+  reset: () => void
+  reload: () => Promise<Paginator<Row> | false>
+}
+
+/**
+ * One list with its rows and paging state. `reset` (a new tab, a new search) starts
+ * everything again and drops the reply of any request sent before it, so rows never
+ * land under the wrong tab. `loadMore` never rejects: a refusal resolves with false.
+ */
+export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Record<string, unknown> = () => ({})): PagedList<Row> {
+  const rows = ref([]) as Ref<Row[]>
+  const pageData = reactive(createPageData()) as PageData
+  const refusal = ref<ResultEnvelope | null>(null) as Ref<ResultEnvelope | null>
+  let body: PagedBody = { ...makeBody(), page: 1 }
+  let generation = 0
+
+  async function next(): Promise<Paginator<Row> | false> {
+    if (!mayRequest(body, pageData)) return false
+    const sent = generation
+    const reqBody = body
+    pageData.isLoad = true
+    let envelope: unknown
+    try {
+      envelope = await apiFn({ ...reqBody })
+    } catch {
+      envelope = NO_REPLY
+    }
+    if (sent !== generation) return false
+    if (!isSuccess(envelope)) {
+      refusal.value = (envelope ?? NO_REPLY) as ResultEnvelope
+      return false
+    }
+    const paginator = acceptPage<Row>(reqBody, pageData, envelope)
+    pageData.page = reqBody.page
+    rows.value.push(...paginator.data)
+    return paginator
+  }
+
+  function reset(): void {
+    generation += 1
+    rows.value = []
+    refusal.value = null
+    body = { ...makeBody(), page: 1 }
+    resetPageData(pageData)
+  }
+
+  return {
+    rows,
+    pageData,
+    reqBody: () => body,
+    refusal,
+    loadMore: next,
+    reset,
+    reload: () => {
+      reset()
+      return next()
+    },
+  }
+}

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { config } from '@/services/config'
+import { useStore } from '@/store'
+import { setFilePicker } from '@/platform/filePicker'
+import type { UploadFileOptions, UploadProgress } from '@/platform/upload'
+import { MAX_UPLOAD_BYTES, formatImgPath, formatTextName, mixUploadImg, mixUploadVideo, uploadCommonFn, uploadPercent, uploadToServer } from './upload'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+
+const sent = vi.hoisted(() => ({ calls: [] as UploadFileOptions[], reply: { statusCode: 200, data: '' } as { statusCode: number; data: string } | Error }))
+vi.mock('@/platform/upload', () => ({
+  uploadFile: (options: UploadFileOptions) => {
+    sent.calls.push(options)
+    const listeners: Array<(p: UploadProgress) => void> = []
+    return {
+      result: sent.reply instanceof Error ? Promise.reject(sent.reply) : Promise.resolve(sent.reply),
+      onProgressUpdate: (fn: (p: UploadProgress) => void) => listeners.push(fn),
+      abort: () => {},
+    }
+  },
+}))
+
+const stored = (filepath: string) => ({ statusCode: 200, data: JSON.stringify({ code: 1, data: { filepath, name: 'x', file_size: 3 } }) })
+const fileOf = (size: number, type = 'video/mp4') => new File([new Uint8Array(size)], 'clip.mp4', { type })
+const settledWithin = async (promise: Promise<unknown>) => {
+  const marker = Symbol('pending')
+  return (await Promise.race([promise.then(() => 'settled', () => 'settled'), new Promise((r) => setTimeout(r, 20, marker))])) !== marker
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  sent.calls = []
+  sent.reply = stored('portal/20240309/a.png')
+  vi.clearAllMocks()
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+afterEach(() => setFilePicker(null))
+
+describe('mixUploadImg', () => {
+  it('uploads the picked picture with the device and token headers and no form fields', async () => {
+    useStore().SET_TOKEN('tok-9')
+    const picture = new File(['png'], 'a.gif', { type: 'image/gif' })
+    const picker = vi.fn(async () => [picture])
+    setFilePicker(picker)
+    await expect(mixUploadImg()).resolves.toEqual({
+      image: `${config.baseUrl}/upload/portal/20240309/a.png`,
+      imageForServer: 'portal/20240309/a.png',
+    })
+    expect(picker).toHaveBeenCalledWith(expect.objectContaining({ accept: 'image/*' }))
+    expect(sent.calls[0]).toMatchObject({
+      url: config.uploadImg,
+      file: picture,
+      name: 'file',
+      header: { 'XX-Device-Type': 'mobile', 'XX-Token': 'tok-9' },
+      formData: {},
+    })
+  })
+
+  it.each([
+    ['the picker is cancelled', () => setFilePicker(async () => Promise.reject(new Error('cancel')))],
+    ['the server refuses', () => { sent.reply = { statusCode: 200, data: '{"code":0,"msg":"no"}' } }],
+    ['the reply is not JSON', () => { sent.reply = { statusCode: 200, data: '<html>' } }],
+    ['the network fails', () => { sent.reply = new Error('network') }],
+  ])('stays silent and never settles when %s', async (_, arrange) => {
+    setFilePicker(async () => [new File(['x'], 'a.gif', { type: 'image/gif' })])
+    arrange()
+    expect(await settledWithin(mixUploadImg())).toBe(false)
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('mixUploadVideo and uploadCommonFn', () => {
+  it('uploads a video of exactly 10,000,000 bytes with the video form fields', async () => {
+    setFilePicker(async () => [fileOf(MAX_UPLOAD_BYTES)])
+    await expect(mixUploadVideo()).resolves.toMatchObject({ imageForServer: 'portal/20240309/a.png' })
+    expect(sent.calls[0]).toMatchObject({
+      url: `${config.baseUrl}/api.php/portal/Public/upload_img`,
+      formData: { file: 'video', filetype: 'video' },
+    })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '视频上传中' })
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('refuses one byte more with "文件过大" before sending anything', async () => {
+    setFilePicker(async () => [fileOf(MAX_UPLOAD_BYTES + 1)])
+    expect(await settledWithin(mixUploadVideo())).toBe(false)
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '文件过大', icon: 'none', duration: 1500 })
+    expect(sent.calls).toHaveLength(0)
+  })
+
+  it('sends a file with the file form field and rejects with false when the picker fails', async () => {
+    setFilePicker(async () => [fileOf(10, 'application/pdf')])
+    await uploadCommonFn()
+    expect(sent.calls[0].formData).toEqual({ file: 'file' })
+    setFilePicker(async () => Promise.reject(new Error('cancel')))
+    await expect(uploadCommonFn()).rejects.toBe(false)
+  })
+
+  it('hides the loading toast when the upload is refused', async () => {
+    setFilePicker(async () => [fileOf(10)])
+    sent.reply = { statusCode: 500, data: '' }
+    expect(await settledWithin(mixUploadVideo())).toBe(false)
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('uploadToServer', () => {
+  it('sends this call’s form fields and rejects with the reply of a refused upload', async () => {
+    await uploadToServer({ file: fileOf(3), formData: { type: 'voice' } })
+    expect(sent.calls[0].formData).toEqual({ type: 'voice' })
+    sent.reply = { statusCode: 200, data: '{"code":0,"msg":"格式不支持"}' }
+    await expect(uploadToServer({ file: fileOf(3) })).rejects.toMatchObject({ msg: '格式不支持' })
+  })
+})
+
+describe('uploadPercent', () => {
+  it('shows the progress below 100 and hides it at 100', () => {
+    let report: (p: UploadProgress) => void = () => {}
+    uploadPercent({ onProgressUpdate: (fn) => { report = fn } })
+    report({ progress: 42, totalBytesSent: 42, totalBytesExpectedToSend: 100 })
+    expect(ui.showLoading).toHaveBeenLastCalledWith({ title: '进度42' })
+    report({ progress: 100, totalBytesSent: 100, totalBytesExpectedToSend: 100 })
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('list formatting', () => {
+  it('sets display addresses and texts on every item', () => {
+    expect(formatImgPath([{ pic: 'a.png' }], 'pic')).toEqual([{ pic: 'a.png', image: `${config.baseUrl}/upload/a.png` }])
+    expect(formatTextName([{ name: '北京' }], 'name')).toEqual([{ name: '北京', text: '北京' }])
+  })
+})

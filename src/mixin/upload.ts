@@ -1,0 +1,160 @@
+// Picking and uploading pictures, videos and files to the back end's upload endpoint.
+import { config } from '@/services/config'
+import { useStore } from '@/store'
+import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platform/filePicker'
+import { compressImage } from '@/platform/imageCompress'
+import { uploadFile, type UploadTask } from '@/platform/upload'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
+/** The upload endpoint's reply. */
+export interface UploadReply {
+  code: number
+  msg?: string
+  data: { filepath: string; name?: string; file_size?: number }
+}
+
+/** What an upload gives: the address to show and the path later requests send. */
+export interface UploadResult {
+  image: string
+  imageForServer: string
+}
+
+export interface UploadToServerOptions {
+  file: Blob
+  fileName?: string
+  /** form fields of this call */
+  formData?: Record<string, string>
+  url?: string
+  /** whole percent, 0 to 100 */
+  onProgress?: (percent: number) => void
+}
+
+/** Larger videos and files are refused before anything is sent. */
+export const MAX_UPLOAD_BYTES = 10_000_000
+
+const VIDEO_UPLOAD_PATH = '/api.php/portal/Public/upload_img'
+
+/** The display address of a stored upload. */
+export function formatSingleImg(path: string): string {
+  return `${config.baseUrl}/upload/${path}`
+}
+
+/** Sets `image` of every item to the display address of its value under `key`. */
+export function formatImgPath<T extends Record<string, unknown>>(list: T[], key = 'image'): T[] {
+  for (const item of list) (item as Record<string, unknown>).image = formatSingleImg(String(item[key] ?? ''))
+  return list
+}
+
+/** Sets `text` of every item to its value under `key`. */
+export function formatTextName<T extends Record<string, unknown>>(list: T[], key: string): T[] {
+  for (const item of list) (item as Record<string, unknown>).text = item[key]
+  return list
+}
+
+function uploadHeaders(): Record<string, string> {
+  return { 'XX-Device-Type': 'mobile', 'XX-Token': useStore().token || '' }
+}
+
+function parseReply(text: string): UploadReply | null {
+  try {
+    const reply = JSON.parse(text) as UploadReply
+    return typeof reply === 'object' && reply !== null ? reply : null
+  } catch {
+    return null
+  }
+}
+
+function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: UploadToServerOptions): UploadTask {
+  return uploadFile({ url, file, name: 'file', fileName, header: uploadHeaders(), formData })
+}
+
+async function finishUpload(task: UploadTask): Promise<UploadResult> {
+  const { statusCode, data } = await task.result
+  const reply = parseReply(data)
+  if (statusCode !== 200 || reply?.code !== 1 || typeof reply.data?.filepath !== 'string') {
+    throw reply ?? new Error(`upload failed: HTTP ${statusCode}`)
+  }
+  return { image: formatSingleImg(reply.data.filepath), imageForServer: reply.data.filepath }
+}
+
+/**
+ * Uploads one file with this call's form fields. Rejects when the upload fails or the
+ * reply is not code 1 (with the parsed reply when there is one).
+ */
+export function uploadToServer(options: UploadToServerOptions): Promise<UploadResult> {
+  const task = startUpload(options)
+  const { onProgress } = options
+  if (onProgress) task.onProgressUpdate(({ progress }) => onProgress(progress))
+  return finishUpload(task)
+}
+
+/** The callers' next steps must not run after a failed pick or upload, so those promises never settle. */
+function never<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+/** One picture from the picker, compressed and uploaded; silent on every failure. */
+export async function mixUploadImg(): Promise<UploadResult> {
+  let picked: File
+  try {
+    ;[picked] = await chooseImage({ count: 1 })
+  } catch (err) {
+    console.info(err instanceof Error ? err.message : err)
+    return never()
+  }
+  try {
+    return await uploadToServer({ file: await compressImage(picked) })
+  } catch {
+    return never()
+  }
+}
+
+async function uploadPicked(pick: () => Promise<File>, formData: Record<string, string>): Promise<UploadResult> {
+  let file: File
+  try {
+    file = await pick()
+  } catch (err) {
+    console.info(err instanceof Error ? err.message : err)
+    throw false
+  }
+  if (file.size > MAX_UPLOAD_BYTES) {
+    showToast({ title: '文件过大', icon: 'none', duration: 1500 })
+    return never()
+  }
+  showLoading({ title: '视频上传中' })
+  try {
+    return await uploadToServer({ file, formData, url: config.baseUrl + VIDEO_UPLOAD_PATH })
+  } catch {
+    return never()
+  } finally {
+    // also on a refused upload, so the indicator never stays up
+    hideLoading()
+  }
+}
+
+const ALBUM_OR_CAMERA: PickSource[] = ['album', 'camera']
+
+/** One video from the album or the camera; rejects with false when the picker fails. */
+export function mixUploadVideo(): Promise<UploadResult> {
+  return uploadPicked(() => chooseVideo({ sourceType: ALBUM_OR_CAMERA }), {
+    file: 'video',
+    filetype: 'video',
+  })
+}
+
+/** One file from the album or the camera; rejects with false when the picker fails. */
+export function uploadCommonFn(): Promise<UploadResult> {
+  return uploadPicked(() => chooseFile({ sourceType: ALBUM_OR_CAMERA }), { file: 'file' })
+}
+
+export function mixUploadResume(): void {
+  uploadCommonFn().catch(() => {})
+}
+
+/** Shows an upload's progress as a loading toast. */
+export function uploadPercent(task: Pick<UploadTask, 'onProgressUpdate'>): void {
+  task.onProgressUpdate(({ progress }) => {
+    if (progress < 100) showLoading({ title: `进度${progress}` })
+    else hideLoading()
+  })
+}

@@ -1,0 +1,5 @@
+import MBottomModal from './MBottomModal.vue'
+
+export default MBottomModal
+export { MBottomModal as mBottomModal }
+export type { MBottomModalExpose } from './types'

@@ -1,0 +1,4 @@
+export interface MBottomModalExpose {
+  show: () => void
+  hide: () => void
+}

@@ -1,0 +1,4 @@
+import OpenVipModal from './OpenVipModal.vue'
+
+export default OpenVipModal
+export { OpenVipModal as openVipModal }

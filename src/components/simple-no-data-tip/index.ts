@@ -1,0 +1,4 @@
+import SimpleNoDataTip from './SimpleNoDataTip.vue'
+
+export default SimpleNoDataTip
+export { SimpleNoDataTip as simpleNoDataTip }

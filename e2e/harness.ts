@@ -85,7 +85,7 @@ export function useApp(): AppHarness {
     async open(pageAddress = '') {
       const hash = pageAddress ? '#' + (pageAddress.startsWith('/') ? pageAddress : '/' + pageAddress) : ''
       await current().page.goto(server.url + '/' + hash)
-      await current().page.waitForSelector('.page-host')
+      await current().page.waitForSelector('.page-host:visible')
     },
     async requests(apiPath) {
       const res = await fetch(server.url + '/__fake/requests')

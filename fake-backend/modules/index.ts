@@ -1,3 +1,4 @@
 // Every area module, one import each; a module registers its seed and routes when imported.
 import './core'
 import './mall'
+import './tasks'

@@ -1,0 +1,23 @@
+// How the task home turns its replies into what it draws.
+import type { NavItem } from '@/types/task'
+
+/** A nav or cards reply is taken whatever its code; anything but a list leaves the area empty. */
+export function navList(data: unknown): NavItem[] {
+  return Array.isArray(data) ? (data as NavItem[]) : []
+}
+
+/** A card's name holds caption and subtitle joined by "|"; further pieces are dropped. */
+export function splitCardName(item: NavItem): NavItem {
+  const [name = '', subname = ''] = String(item.name ?? '').split('|')
+  return { ...item, name, subname }
+}
+
+/** Three empty cards keep the row's place until the reply. */
+export function placeholderCards(): NavItem[] {
+  return [0, 1, 2].map(() => ({ name: '', subname: '', icon: '' }))
+}
+
+export function formatMsgCount(count: unknown): string {
+  const n = Number(count)
+  return Number.isFinite(n) && n > 99 ? '99+' : String(count ?? 0)
+}

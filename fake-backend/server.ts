@@ -10,7 +10,7 @@ import { matchRoute } from './core/router'
 import { findSocketHandler } from './core/sockets'
 import { createState, type FakeState } from './core/state'
 import type { HandlerContext, HandlerResult } from './core/types'
-import { serveUpload } from './core/uploads'
+import { serveRemoteAsset, serveUpload } from './core/uploads'
 import './modules/index'
 
 export interface FakeBackend {
@@ -26,6 +26,8 @@ export interface FakeBackend {
 const API_PREFIX = '/api.php/'
 const UPLOAD_PREFIX = '/upload/'
 const CONTROL_PREFIX = '/__fake/'
+// the remote asset folder (pictures kept on a web server rather than in the app)
+const REMOTE_ASSETS_PREFIX = '/lottery_static/'
 
 /** "/api.php/x" and "/api.php" itself both belong to the "/api.php/" prefix. */
 function isUnder(path: string, prefix: string): boolean {
@@ -119,7 +121,10 @@ export function createFakeBackend(): FakeBackend {
     if (isUnder(path, API_PREFIX)) run = runApi(req, url)
     else if (isUnder(path, UPLOAD_PREFIX)) run = runUpload(req, url)
     else if (isUnder(path, CONTROL_PREFIX)) run = runControl(req, url)
-    else if (next) return next()
+    else if (path.startsWith(REMOTE_ASSETS_PREFIX)) {
+      const file = decodePath(path.slice(REMOTE_ASSETS_PREFIX.length))
+      run = file === null ? plain(400) : serveRemoteAsset(file)
+    } else if (next) return next()
     else run = plain(404)
 
     try {

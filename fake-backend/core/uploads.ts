@@ -66,9 +66,22 @@ export function serveUpload(state: FakeState, filepath: string): RawReply {
 // Pictures the seed data points at (goods, avatars ...) live in fixtures/upload/.
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'upload')
 
+const remoteAssetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'lottery_static')
+
+/** GET /lottery_static/<path>: the remote asset folder's pictures. */
+export function serveRemoteAsset(filepath: string): RawReply {
+  const file = fixtureFile(remoteAssetsDir, filepath)
+  if (!file) return { status: 404, body: 'Not Found' }
+  return { status: 200, body: file.data, headers: { 'content-type': contentTypeFor(filepath), 'x-content-type-options': 'nosniff' } }
+}
+
 function seededFile(filepath: string): StoredFile | undefined {
-  const full = normalize(join(fixturesDir, filepath))
-  if (!full.startsWith(fixturesDir + sep) || filepath.includes('\0')) return undefined
+  return fixtureFile(fixturesDir, filepath)
+}
+
+function fixtureFile(dir: string, filepath: string): StoredFile | undefined {
+  const full = normalize(join(dir, filepath))
+  if (!full.startsWith(dir + sep) || filepath.includes('\0')) return undefined
   if (!existsSync(full) || !statSync(full).isFile()) return undefined
   return { name: filepath.split('/').pop() ?? '', data: readFileSync(full) }
 }

@@ -348,7 +348,10 @@ route('GET', 'portal/Renwu/category', ({ query, state }) => {
 
 route('GET', 'portal/Renwu/level', ({ state }) => ok(state.tasks.levels))
 
-route('GET', 'portal/Index/ad_banner', ({ query, state }) => ok(query.from === 'index_banner' ? state.tasks.banners : []))
+// banners by position: the task home's own, else the mall's positions
+route('GET', 'portal/Index/ad_banner', ({ query, state }) =>
+  ok(query.from === 'index_banner' ? state.tasks.banners : (state.mall.banners[String(query.from)] ?? [])),
+)
 
 route('GET', 'portal/Index/nav', ({ query, state }) => {
   const type = query.type === 'index_nav2' ? 'index_nav2' : query.type === 'index_nav' ? 'index_nav' : null

@@ -10,3 +10,25 @@ export interface GoodsItem {
   /** times exchanged */
   count: number
 }
+
+/** A sub-category of a goods category (also a recommended one): a name with its picture. */
+export interface GoodsCategoryChild {
+  name: string
+  icon: string
+}
+
+/** A goods category of the mall. */
+export interface GoodsCategory {
+  /** sent as `cid` of the goods list; 0 is the "全部" tab */
+  id: number
+  name: string
+  /** subtitle under the name on the mall home */
+  alias: string
+  child?: GoodsCategoryChild[]
+}
+
+/** The `data` of the category reply. */
+export interface GoodsCategoryReply {
+  list?: GoodsCategory[]
+  recommend?: GoodsCategoryChild[]
+}

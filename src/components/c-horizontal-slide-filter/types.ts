@@ -1,0 +1,1 @@
+export type SlideFilterItem = string | { name: string; [field: string]: unknown }

@@ -1,0 +1,5 @@
+export interface OptionPadItem {
+  img: string
+  name: string
+  [field: string]: unknown
+}

@@ -1,0 +1,4 @@
+import ContactTab from './ContactTab.vue'
+
+export default ContactTab
+export { ContactTab as contactTab }

@@ -1,0 +1,4 @@
+import Loadover from './Loadover.vue'
+
+export default Loadover
+export { Loadover as loadover }

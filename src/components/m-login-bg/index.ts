@@ -1,0 +1,4 @@
+import MLoginBg from './MLoginBg.vue'
+
+export default MLoginBg
+export { MLoginBg as mLoginBg }

@@ -1,0 +1,4 @@
+import MSwiper from './MSwiper.vue'
+
+export default MSwiper
+export { MSwiper as mSwiper }

@@ -1,0 +1,7 @@
+export type OperateAction = 'shop' | 'ask' | 'buy'
+
+export interface ActionBarItem {
+  icon: string
+  label: string
+  action: string
+}

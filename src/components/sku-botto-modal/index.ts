@@ -1,0 +1,6 @@
+import SkuBottoModal from './SkuBottoModal.vue'
+import SkuSheet from './SkuSheet.vue'
+
+export default SkuBottoModal
+export { SkuBottoModal as skuBottoModal, SkuSheet }
+export type { SkuGoods, SpecChip } from './types'

@@ -1,0 +1,14 @@
+export interface SpecChip {
+  tag: string
+  id: number | string
+}
+
+/** The owner's goods record; the sheet changes `buyNum` in place. */
+export interface SkuGoods {
+  name: string
+  buyNum: number
+  rule: SpecChip[]
+  address: string
+  rmb: string | number
+  [field: string]: unknown
+}

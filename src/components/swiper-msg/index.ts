@@ -1,0 +1,4 @@
+import SwiperMsg from './SwiperMsg.vue'
+
+export default SwiperMsg
+export { SwiperMsg as swiperMsg }

@@ -1,0 +1,4 @@
+import VerticalTicker from './VerticalTicker.vue'
+
+export default VerticalTicker
+export { useTicker } from './useTicker'

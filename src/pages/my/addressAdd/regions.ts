@@ -1,0 +1,27 @@
+// The older two-level region records as this form reads them.
+export interface OlderProvince {
+  provinceid: string | number
+  provincialName?: string
+  [field: string]: unknown
+}
+
+export interface OlderCity {
+  cityID?: string | number
+  cityName?: string
+  [field: string]: unknown
+}
+
+export interface PickerOption {
+  text: string
+  value: number
+}
+
+/** A reply's list, or nothing when `data` is not a list. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data as T[]) : []
+}
+
+/** Picker options keyed by position, so records without an id still show. */
+export function toOptions<T>(rows: T[], name: (row: T) => string | undefined): PickerOption[] {
+  return rows.map((row, value) => ({ text: name(row) ?? '', value }))
+}

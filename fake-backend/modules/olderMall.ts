@@ -3,6 +3,7 @@ import { fail, ok, requireFields, requireUser } from '../core/envelope'
 import { route } from '../core/router'
 import { registerSeed } from '../core/state'
 import { paginate } from './paging'
+import { addDeliveryAddress, regionNamesOf } from './orders'
 
 export interface OlderProvince {
   id: number
@@ -99,10 +100,20 @@ route('GET', 'user/Profile/address_list', (ctx) => {
   const user = requireUser(ctx)
   const rows = ctx.state.olderMall.addresses.filter((a) => a.userId === user.id)
   // default first, then newest first
-  return ok([...rows].sort((a, b) => b.status - a.status || b.id - a.id).map(({ userId: _u, ...row }) => row))
+  // the region names (cpprovince, cccity, caarea) are what the goods detail's address panel reads
+  return ok(
+    [...rows]
+      .sort((a, b) => b.status - a.status || b.id - a.id)
+      .map((a) => {
+        const { userId: _u, ...row } = a
+        return { ...row, ...regionNamesOf(ctx.state, a) }
+      }),
+  )
 })
 
 route('POST', 'user/Profile/address', (ctx) => {
+  // the current form sends region record ids and a county; the older one provinceid/cityID
+  if (ctx.body.county !== undefined) return addDeliveryAddress(ctx)
   const user = requireUser(ctx)
   const body = ctx.body
   requireFields(body, ['name', 'mobile', 'address', 'province'])

@@ -28,14 +28,15 @@ async function reopen(address: string): Promise<void> {
 }
 
 describe('buying one goods item', () => {
-  it('opens a goods item by its address and exchanges it with the balance', async () => {
+  it('opens a goods item from the entry tab and exchanges it with the balance', async () => {
     await app.signIn(1)
-    await app.open(detail(1))
+    await app.open('/pages/main/shop/shop')
     const { page } = app
+    await page.locator('.shop__cell', { hasText: '保温杯' }).click()
     await expect.poll(() => page.locator('.commodity-detail__title').textContent()).toBe('保温杯')
     await expect.poll(() => page.locator('.commodity-detail__price').innerText()).toBe('￥9.90+100积分')
     expect(await page.locator('.commodity-detail__cart').count()).toBe(0)
-    await expect.poll(() => page.locator('.commodity-detail__deliver').innerText()).toContain('小明')
+    await expect.poll(() => page.locator('.commodity-detail__deliver').innerText()).toMatch(/至杭州市\S* 小明/)
     await app.screenshot('buying-detail')
 
     await exchangeOne('余额支付')
@@ -118,8 +119,8 @@ describe('cart', () => {
     const [checkout] = await app.requests('store/Goods/add_goods_detail_by_cart')
     const cart = (await app.requests('store/Goods/my_cart'))[0]
     expect(cart.query).toEqual({ page: '1' })
-    expect(checkout.query).toMatchObject({ num: '2,1', pay_type: 'MobilePayAlipay', type: 'APP' })
-    expect(checkout.query.ids.split(',')).toHaveLength(2)
+    // rows 31 (牙刷套装, now 2) and 32 (香皂, 1): ids and quantities pair up in list order
+    expect(checkout.query).toEqual({ ids: '31,32', num: '2,1', pay_type: 'MobilePayAlipay', type: 'APP' })
     await expect.poll(() => rows.count()).toBe(0)
     await expect.poll(() => page.locator('.tab-cart__settle').innerText()).toBe('去结算(0)')
     expect(app.errors).toEqual([])

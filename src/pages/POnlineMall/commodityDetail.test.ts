@@ -133,6 +133,20 @@ describe('goods detail', () => {
     await wrapper.find('.commodity-detail__cart').trigger('click')
     expect(api.addGoodsToCart).toHaveBeenCalledWith({ gid: 7 })
   })
+
+  it('adds once on a double tap while the first request is under way', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.addGoodsToCart.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const { wrapper } = await open()
+    const cart = wrapper.find('.commodity-detail__cart')
+    await cart.trigger('click')
+    await cart.trigger('click')
+    expect(api.addGoodsToCart).toHaveBeenCalledTimes(1)
+    answer(envelope(null, 1, '加入成功'))
+    await flushPromises()
+    await cart.trigger('click')
+    expect(api.addGoodsToCart).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('buying now', () => {

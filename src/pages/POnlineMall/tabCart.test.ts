@@ -67,6 +67,22 @@ describe('cart', () => {
     expect(cart.wrapper.text()).toContain('推荐好物')
   })
 
+  it('says 加载中 while the cart loads, then 加载完成, or 暂无数据 for an empty cart', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.goodsCartInfo.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const view = mountPage(TabCart)
+    view.fire('onLoad', {})
+    await flushPromises()
+    const line = () => view.wrapper.find('.load-more-status').text()
+    expect(line()).toBe('加载中')
+    answer(envelope({ data: [row(31, '19.90', 3)], last_page: 1, total: 1 }))
+    await flushPromises()
+    expect(line()).toBe('加载完成')
+
+    const empty = await openCart([])
+    expect(empty.wrapper.find('.load-more-status').text()).toBe('暂无数据')
+  })
+
   it('shows a whole price without a point and a decimal price with its decimals', async () => {
     const cart = await openCart()
     const prices = cart.wrapper.findAll('.cart-row__price')

@@ -14,23 +14,24 @@ async function openHome(): Promise<void> {
   await app.page.locator(`.page-host[data-page="${HOME}"]`).waitFor()
 }
 
-/**
- * The card asks for the task detail of this task. Until the detail screen is part of the build the
- * framework refuses the unknown page, and its refusal names the address the card asked for.
- */
+// the way a user gets there: the earning banner of the "我的" tab
+async function openHomeFromMyTab(): Promise<void> {
+  await app.open()
+  await app.page.locator('.tab-bar__item', { hasText: '我的' }).click()
+  await app.page.locator('.user__earning').click()
+  await expect.poll(hash).toBe('#/' + HOME)
+}
+
 async function expectDetailOpened(id: number): Promise<void> {
-  const address = `/pages/main/taskDetail/taskDetail?id=${id}`
-  await expect.poll(async () => {
-    if ((await hash()) === '#' + address) return 'opened'
-    return app.errors.some((e) => e.includes(`"${address}" is not found`)) ? 'opened' : 'not yet'
-  }).toBe('opened')
-  expect(app.errors.filter((e) => !e.includes(`"${address}" is not found`))).toEqual([])
+  await expect.poll(hash).toBe(`#/pages/main/taskDetail/taskDetail?id=${id}`)
+  await app.page.locator('.page-host[data-page="pages/main/taskDetail/taskDetail"]').waitFor()
+  expect(app.errors).toEqual([])
 }
 
 describe('the task home', () => {
   it('pages, searches, filters by category and opens a task', async () => {
     await app.signIn(1)
-    await openHome()
+    await openHomeFromMyTab()
     const { page } = app
     await expect.poll(() => cardsOn(HOME).count()).toBe(6)
     await expect.poll(() => page.locator('.home-header__badge').innerText()).toBe('3')
@@ -79,6 +80,9 @@ describe('the task home', () => {
     await gated.click()
     await page.waitForTimeout(300)
     expect(await hash()).toContain('simpleTask')
+    // nothing shows on the list itself: the popup belongs to the home beneath it
+    expect(await page.locator('[data-test="level-popup"]').isVisible()).toBe(false)
+    await app.screenshot('task-category-list-refused')
 
     await page.goBack()
     await expect.poll(hash).toBe('#/' + HOME)

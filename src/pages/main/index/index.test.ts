@@ -109,6 +109,17 @@ describe('the task home list requests', () => {
     expect(lastBody()).toEqual({ page: 1 })
   })
 
+  it('asks for categories, grid, cards and banners once, and for the message count on every show', async () => {
+    const home = await openHome()
+    home.show()
+    await flushPromises()
+    expect(apis.indexTaskTypes.mock.calls).toEqual([[]])
+    expect(apis.typesOfNav.mock.calls).toEqual([[{ type: 'index_nav' }], [{ type: 'index_nav2' }]])
+    expect(apis.typesOfSwiper.mock.calls).toEqual([[{ from: 'index_banner' }]])
+    expect(apis.msgCount.mock.calls).toEqual([[], []])
+    expect(bodies()).toEqual([{ page: 1 }, { page: 1 }])
+  })
+
   it('comes back from a refused page on the next show', async () => {
     apis.indexTaskList.mockResolvedValueOnce({ code: 0, msg: '系统繁忙', data: null })
     const home = await openHome()

@@ -60,6 +60,14 @@ describe('accounts of the stand-in back end', () => {
     expect((await call('user/Public/register', { username: '', from: 'mobile_login' })).code).toBe(0)
   })
 
+  it('opens a new account by SMS code without a password: an empty one never logs in', async () => {
+    await sendCode('13900000077', '')
+    const byCode = await call('user/Public/register', { username: '13900000077', verification_code: '123456', from: 'code_login' })
+    expect(byCode.code).toBe(1)
+    expect((await call('user/Public/login', { username: '13900000077', password: '' })).code).toBe(0)
+    expect((await call('user/Profile/pwd', {}, byCode.data.token)).data).toBe(0)
+  })
+
   it('answers a WeChat login with the identity to bind until an account owns it', async () => {
     const wx = () => call('user/Public/wx_login', { from: 'app', access_token: 'at', openid: 'wx-demo-openid' })
     const first = await wx()

@@ -88,7 +88,8 @@ function createUser(state: FakeState, mobile: string, password: string): FakeUse
     user_nickname: `用户${mobile.slice(-4)}`,
     sex: 0,
     avatar: '',
-    passwordHash: hashPassword(password),
+    // an account opened by an SMS code has no password until the user sets one
+    passwordHash: password ? hashPassword(password) : '',
   }
   state.accounts.users.push(user)
   state.accounts.balances[id] = { balance: '0.00', score: 0 }

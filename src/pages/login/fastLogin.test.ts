@@ -4,7 +4,7 @@ import { setPhoneNumberReader } from '@/platform/phoneNumber'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { apis, router, simpleWarn } from './doubles'
-import { mountPage, reply } from './testing'
+import { mountPage, reply } from '@/test/mountPage'
 import FastLogin from './fastLogin.vue'
 
 vi.mock('@/services/apis', () => import('./doubles'))
@@ -22,7 +22,7 @@ afterEach(() => {
 
 async function openWith(number: string) {
   setPhoneNumberReader(async () => number)
-  return mountPage(FastLogin, 'pages/login/fastLogin')
+  return (await mountPage(FastLogin, {}, 'pages/login/fastLogin')).wrapper
 }
 
 describe('one-tap login', () => {

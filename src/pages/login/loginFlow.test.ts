@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { apis } from '@/services/apis'
 import { loginResultOf, storeLoginResult } from './loginFlow'
-import { reply } from './testing'
+import { reply } from '@/test/mountPage'
 
 beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => vi.unstubAllGlobals())

@@ -32,8 +32,31 @@ export function storeLoginResult(result: LoginResult): void {
   store.SET_TOKEN(result.token)
 }
 
-export function afterDelay(step: () => unknown): void {
-  setTimeout(step, NAV_DELAY_MS)
+/** Runs the step 1300 ms from now; settles once it has run. */
+export function afterDelay(step: () => unknown): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      step()
+      resolve()
+    }, NAV_DELAY_MS)
+  })
+}
+
+/**
+ * A double tap sends a form once: while a run is on its way (its reply, and after a success the
+ * delayed navigation) further taps are ignored.
+ */
+export function oneAtATime<A extends unknown[]>(task: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let busy = false
+  return async (...args: A) => {
+    if (busy) return
+    busy = true
+    try {
+      await task(...args)
+    } finally {
+      busy = false
+    }
+  }
 }
 
 // The task home is no tab page, so a tab switch would leave the user where they are.

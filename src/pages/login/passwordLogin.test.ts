@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { forgetWechatIdentity, rememberWechatIdentity } from '@/services/wechatIdentity'
 import { apis, router, simpleWarn } from './doubles'
-import { fill, mountPage, reply } from './testing'
+import { fill, mountPage, reply } from '@/test/mountPage'
 import PasswordLogin from './passwordLogin.vue'
 
 vi.mock('@/services/apis', () => import('./doubles'))
@@ -12,7 +12,7 @@ vi.mock('@/services/globalBehaviour', () => import('./doubles'))
 
 const identity = { avatar: 'a.png', nickname: '阿明', openid: 'o-1', unionid: 'u-1' }
 
-const open = (query = {}) => mountPage(PasswordLogin, 'pages/login/passwordLogin', query)
+const open = async (query = {}) => (await mountPage(PasswordLogin, query, 'pages/login/passwordLogin')).wrapper
 
 async function filledIn(query = {}) {
   const wrapper = await open(query)
@@ -85,6 +85,27 @@ describe('password login', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(getStorageSync('token')).toBe('')
     expect(router.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('sends one login for a double tap, also while the success waits to move on', async () => {
+    vi.useFakeTimers()
+    let answer: (value: unknown) => void = () => {}
+    apis.passwordLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = await filledIn()
+    await tick(wrapper)
+    const submit = wrapper.find('.password-login__submit')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    answer(reply(1, { token: 'tk-1' }))
+    await flushPromises()
+    await submit.trigger('click')
+    vi.advanceTimersByTime(1300)
+    expect(apis.passwordLogin).toHaveBeenCalledTimes(1)
+    expect(router.switchTab).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    // once the screen has moved on, a tap works again
+    await submit.trigger('click')
+    expect(apis.passwordLogin).toHaveBeenCalledTimes(2)
   })
 
   it('stores an empty user record when the login gives none', async () => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { forgetWechatIdentity, rememberWechatIdentity } from '@/services/wechatIdentity'
 import { apis, router, simpleWarn } from './doubles'
-import { fill, mountPage, reply } from './testing'
+import { fill, mountPage, reply } from '@/test/mountPage'
 import Reg from './reg.vue'
 
 const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn() }))
@@ -14,7 +14,7 @@ vi.mock('@/framework', async (original) => ({ ...(await original<typeof import('
 
 const identity = { avatar: 'a.png', nickname: '阿明', openid: 'o-1', unionid: 'u-1' }
 
-const open = (query = {}) => mountPage(Reg, 'pages/login/reg', query)
+const open = async (query = {}) => (await mountPage(Reg, query, 'pages/login/reg')).wrapper
 
 async function filledIn(query = {}, phone = '13900000009') {
   const wrapper = await open(query)

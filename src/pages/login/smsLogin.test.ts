@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { routesConfig } from '@/services/routesConfig'
 import { apis, router, simpleWarn } from './doubles'
-import { fill, mountPage, reply } from './testing'
+import { fill, mountPage, reply } from '@/test/mountPage'
 import SmsLogin from './smsLogin.vue'
 
 vi.mock('@/services/apis', () => import('./doubles'))
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(query = {}, phone = '13800000001', code = '') {
-  const wrapper = await mountPage(SmsLogin, 'pages/login/smsLogin', query)
+  const wrapper = (await mountPage(SmsLogin, query, 'pages/login/smsLogin')).wrapper
   await fill(wrapper, '.sms-login__phone', phone)
   if (code) await fill(wrapper, '.sms-login__code', code)
   return wrapper

@@ -4,7 +4,7 @@ import { setWechatLoginHandler } from '@/platform/wechat'
 import { getStorageSync } from '@/platform/storage'
 import { bindInfoFromQuery, forgetWechatIdentity } from '@/services/wechatIdentity'
 import { apis, router } from './doubles'
-import { reply } from './testing'
+import { reply } from '@/test/mountPage'
 import { wechatAppLogin } from './wechatAppLogin'
 
 vi.mock('@/services/apis', () => import('./doubles'))

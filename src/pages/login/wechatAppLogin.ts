@@ -15,7 +15,7 @@ export async function wechatAppLogin(): Promise<void> {
   const result = loginResultOf(res)
   if (result) {
     storeLoginResult(result)
-    afterDelay(openTaskHome)
+    void afterDelay(openTaskHome)
     return
   }
   // an identity no account owns yet: registration creates the account for it

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apis } from '@/services/apis'
-import { mountPage, reply } from '@/pages/settings/testing/pageHarness'
+import { mountPage, reply } from '@/test/mountPage'
 import settingsAbout from '@/pages/settings/about.vue'
 import myAbout from './about.vue'
 

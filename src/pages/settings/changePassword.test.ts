@@ -4,8 +4,8 @@ import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
 import changePassword from './changePassword.vue'
 import changePayPassword from './changePayPassword.vue'
-import { mountPage, reply } from './testing/pageHarness'
-import { toastTitles, usePageTestEnv } from './testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { changePassword: vi.fn(), changePayPassword: vi.fn() } }))

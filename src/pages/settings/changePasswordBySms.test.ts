@@ -4,8 +4,8 @@ import { apis } from '@/services/apis'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import changePasswordBySms from './changePasswordBySms.vue'
-import { mountPage, reply } from './testing/pageHarness'
-import { toastTitles, usePageTestEnv } from './testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getMsgCode: vi.fn(), resetPasswordBySms: vi.fn() } }))

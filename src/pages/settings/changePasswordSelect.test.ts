@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { apis } from '@/services/apis'
 import { routesConfig } from '@/services/routesConfig'
 import changePasswordSelect from './changePasswordSelect.vue'
-import { mountPage, reply } from './testing/pageHarness'
-import { usePageTestEnv } from './testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { usePageTestEnv } from '@/test/pageTestEnv'
 
 vi.mock('@/services/apis', () => ({ apis: { isSetPassword: vi.fn() } }))
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
 import setPassword from './setPassword.vue'
-import { mountPage, reply } from './testing/pageHarness'
-import { toastTitles, usePageTestEnv } from './testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({

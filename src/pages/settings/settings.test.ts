@@ -5,8 +5,8 @@ import { showToast } from '@/platform/ui'
 import { routesConfig } from '@/services/routesConfig'
 import { useStore } from '@/store'
 import settings from './settings.vue'
-import { mountPage, reply } from './testing/pageHarness'
-import { toastTitles, usePageTestEnv } from './testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getPasswordStatus: vi.fn() } }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/pages/settings/testing/pageHarness'
+import { mountPage } from '@/test/mountPage'
 import authSettings from './authSettings.vue'
 
 describe('permissions page', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { apis } from '@/services/apis'
-import { mountPage, reply } from '@/pages/settings/testing/pageHarness'
+import { mountPage, reply } from '@/test/mountPage'
 import rules from '@/pages/my/rules/rules.vue'
 import agreement from '../agreement/agreement.vue'
 import allAgreements from './allAgreements.vue'

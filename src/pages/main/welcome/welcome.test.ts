@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '@/pages/settings/testing/pageHarness'
-import { stubNavigation, toastTitles } from '@/pages/settings/testing/mocks'
+import { mountPage } from '@/test/mountPage'
+import { stubNavigation, toastTitles } from '@/test/pageTestEnv'
 import welcome from './welcome.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '@/pages/settings/testing/pageHarness'
-import { stubNavigation } from '@/pages/settings/testing/mocks'
+import { mountPage } from '@/test/mountPage'
+import { stubNavigation } from '@/test/pageTestEnv'
 import myInner from './myInner.vue'
 
 describe('personal sub-page', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { apis } from '@/services/apis'
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage, reply } from '@/pages/settings/testing/pageHarness'
-import { usePageTestEnv } from '@/pages/settings/testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { usePageTestEnv } from '@/test/pageTestEnv'
 import profile from './profile.vue'
 import { ageText, isMale } from './profileText'
 

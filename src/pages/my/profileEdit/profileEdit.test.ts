@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { mixUploadImg } from '@/mixin'
 import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
-import { mountPage, reply } from '@/pages/settings/testing/pageHarness'
-import { toastTitles, usePageTestEnv } from '@/pages/settings/testing/mocks'
+import { mountPage, reply } from '@/test/mountPage'
+import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 import profileEdit from './profileEdit.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

@@ -1,5 +1,5 @@
-// Mounts a page component the way the page framework does, so its lifecycle hooks can be fired
-// from a component test.
+// Mounts a page component the way the page framework does (store, page instance, onLoad then
+// onShow), so a component test can drive its lifecycle.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
@@ -7,7 +7,8 @@ import LumoPage from '@/components/lumo-page'
 import MPageHeader from '@/components/m-page-header'
 import { callHook, PAGE_KEY } from '@/framework/lifecycle'
 import { createPage } from '@/framework/pageStack'
-import type { PageInstance } from '@/framework/types'
+import type { PageInstance, PageQuery } from '@/framework/types'
+import type { ResultEnvelope } from '@/services/types'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -16,10 +17,11 @@ export interface MountedPage {
   show(): Promise<void>
 }
 
-export async function mountPage(component: Component, query: Record<string, string> = {}): Promise<MountedPage> {
+/** `route` matters only to pages that open others by a relative path. */
+export async function mountPage(component: Component, query: PageQuery = {}, route = 'pages/test/page'): Promise<MountedPage> {
   const pinia = createPinia()
   setActivePinia(pinia)
-  const page = createPage('pages/test/page', query, component)
+  const page = createPage(route, query, component)
   const wrapper = mount(component, {
     attachTo: document.body,
     global: {
@@ -42,4 +44,11 @@ export async function mountPage(component: Component, query: Record<string, stri
 }
 
 /** A reply envelope as the request layer resolves it. */
-export const reply = (code: number, data: unknown = null, msg = '') => ({ code, msg, data })
+export const reply = (code: number, data: unknown = null, msg = ''): ResultEnvelope => ({ code, msg, data })
+
+/** Types into a field found by its selector (an <input> or a component holding one). */
+export async function fill(wrapper: VueWrapper, selector: string, value: string): Promise<void> {
+  const found = wrapper.find(selector)
+  const input = found.element.tagName === 'INPUT' ? found : found.find('input')
+  await input.setValue(value)
+}

@@ -1,0 +1,4 @@
+import BluePageHeader from './BluePageHeader.vue'
+
+export default BluePageHeader
+export { BluePageHeader as bluePageHeader }

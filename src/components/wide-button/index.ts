@@ -1,0 +1,4 @@
+import WideButton from './WideButton.vue'
+
+export default WideButton
+export { WideButton as wideButton }

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string
   readonly VITE_REMOTE_ASSETS?: string
   readonly VITE_SOCKET_URL?: string
+  readonly VITE_SHOP_DETAILS_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -13,6 +13,8 @@ const env = import.meta.env as Record<string, string | undefined>
  * - VITE_REMOTE_ASSETS folder of the remote pictures, ending in "/lottery_static/";
  *                      empty = "<baseUrl>/lottery_static/"
  * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
+ * - VITE_SHOP_DETAILS_URL outside product page framed by the goods web page;
+ *                      default "https://shop.example.com/item/10086"
  */
 const DEFAULTS = {
   baseUrl: '',
@@ -20,6 +22,7 @@ const DEFAULTS = {
   wxAppId: 'wx0000000000000000',
   remoteAssetsBase: '',
   socketUrl: '',
+  shopDetailsUrl: 'https://shop.example.com/item/10086',
 } as const
 
 function setting(name: string, fallback: string): string {
@@ -49,6 +52,7 @@ export const settings = {
   mapKey: setting('VITE_AMAP_KEY', DEFAULTS.mapKey),
   wxAppId: setting('VITE_WX_APP_ID', DEFAULTS.wxAppId),
   remoteAssetsBase: folder(setting('VITE_REMOTE_ASSETS', DEFAULTS.remoteAssetsBase) || `${baseUrl}/lottery_static/`),
+  shopDetailsUrl: setting('VITE_SHOP_DETAILS_URL', DEFAULTS.shopDetailsUrl),
 } as const
 
 export const config = {

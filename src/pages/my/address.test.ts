@@ -82,4 +82,18 @@ describe('older address list', () => {
     expect(wrapper.findAll('.address-list__row').map((r) => r.find('.address-list__name').text())).toEqual(['老王'])
     expect(heard).not.toHaveBeenCalled()
   })
+
+  it('removes the deleted row also when the list was reloaded while the dialog was open', async () => {
+    const { wrapper, call } = await openList()
+    let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    vi.mocked(showModal).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    mocked.deleteAddress.mockResolvedValueOnce({ code: 1, msg: '', data: null })
+    await wrapper.findAll('.address-list__delete')[0].trigger('click')
+    mocked.getAddressList.mockResolvedValue({ code: 1, msg: '', data: rows.map((r) => ({ ...r })) })
+    call('onShow')
+    await flushPromises()
+    answer({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(wrapper.findAll('.address-list__name').map((n) => n.text())).toEqual(['老王'])
+  })
 })

@@ -133,6 +133,20 @@ describe('older address form: saving', () => {
     expect(mocked.addAddress).not.toHaveBeenCalled()
   })
 
+  it('sends nothing while the cities of a newly chosen province are still to come', async () => {
+    const { wrapper } = await openForm()
+    await fill(wrapper, filled)
+    await moveColumn(wrapper, 0, [1, 0])
+    await wrapper.find('.address-form__submit').trigger('click')
+    expect(simpleWarn).toHaveBeenCalledWith('请选择地区')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    await wrapper.find('.address-form__submit').trigger('click')
+    await flushPromises()
+    expect(mocked.addAddress).toHaveBeenCalledTimes(1)
+    expect(mocked.addAddress).toHaveBeenCalledWith(expect.objectContaining({ province: '440000', city: '440100' }))
+  })
+
   it('sends once while a save is under way', async () => {
     let answer: (v: unknown) => void = () => undefined
     mocked.addAddress.mockReturnValue(new Promise((resolve) => (answer = resolve)))

@@ -68,10 +68,19 @@ describe('the two tabs and the mall front', () => {
     await expect.poll(() => page.locator('.tab-class__item').allInnerTexts()).toEqual(['推荐分类', '零食', '饮品', '日用', '数码', '家居', '服饰'])
     // measuring waits for the pictures to settle before a tap can scroll
     await page.waitForTimeout(700)
-    await page.locator('.tab-class__item', { hasText: '日用' }).click()
+    await page.locator('.tab-class__item', { hasText: '零食' }).click()
     const panelTop = () => page.locator('.tab-class__panel').evaluate((el) => el.scrollTop)
     await expect.poll(panelTop).toBeGreaterThan(0)
-    await expect.poll(() => page.locator('.tab-class__item--active').innerText()).toBe('日用')
+    // once the panel has come to rest, the tapped item is still the highlighted one
+    let last = -1
+    await expect.poll(async () => { const top = await panelTop(); const still = top === last; last = top; return still }, { interval: 200 }).toBe(true)
+    expect(await page.locator('.tab-class__item--active').innerText()).toBe('零食')
+    const sectionTitle = await page.locator('.tab-class__panel').evaluate((el) => {
+      const panel = el.getBoundingClientRect().top
+      const hit = [...el.querySelectorAll('.tab-class__section-title')].find((t) => Math.abs(t.getBoundingClientRect().top - panel) < 40)
+      return hit?.textContent
+    })
+    expect(sectionTitle).toBe('零食')
     await page.locator('.tab-class__panel').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => page.locator('.tab-class__item--active').innerText()).toBe('服饰')
     await app.screenshot('tabs-category')

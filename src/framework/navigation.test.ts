@@ -84,6 +84,15 @@ describe('page stack', () => {
     await expect(navigateBack()).rejects.toThrow('navigateBack:fail')
   })
 
+  it('a double tap while the page is still opening opens it once', async () => {
+    const first = navigateTo('/pages/x/one?id=1')
+    const second = navigateTo('/pages/x/one?id=1')
+    await Promise.all([first, second])
+    expect(routes()).toEqual(['a', 'one'])
+    await navigateTo('/pages/x/one?id=2')
+    expect(routes()).toEqual(['a', 'one', 'one'])
+  })
+
   it('a path outside the page list opens nothing and fails', async () => {
     await expect(navigateTo('/pages/nowhere/page')).rejects.toThrow('is not found')
     await expect(switchTab('/pages/x/one')).rejects.toThrow('switchTab:fail')

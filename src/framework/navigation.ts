@@ -37,13 +37,23 @@ async function rewindHistoryToBottom(url: string): Promise<void> {
   replaceEntry(url, 1)
 }
 
+// A second tap while the same page is still opening (its chunk loading) opens it once.
+const opening = new Map<string, Promise<void>>()
+
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
+  const key = resolvePagePath(String(url ?? ''), topPage()?.route)
+  const already = opening.get(key)
+  if (already) return already
+  const run = serial(async () => {
     const t = target('navigateTo', url)
     if (isTabPath(t.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     pushPage(await make(t))
     pushEntry(t.url, pageState.stack.length)
   })
+  opening.set(key, run)
+  const done = () => opening.delete(key)
+  run.then(done, done)
+  return run
 }
 
 export function redirectTo(url: string): Promise<void> {

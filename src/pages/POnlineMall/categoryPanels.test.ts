@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MAX_TRIES, RETRY_MS, SETTLE_MS, centredOffset, sectionAt, useLinkedPanels, type PanelElements } from './categoryPanels'
+import { MAX_TRIES, RETRY_MS, SETTLE_MS, TAP_SCROLL_SETTLE_MS, centredOffset, sectionAt, useLinkedPanels, type PanelElements } from './categoryPanels'
 
 describe('section lookup of the category page', () => {
   const tops = [100, 400, 900]
@@ -45,6 +45,13 @@ describe('linked panels', () => {
   })
   afterEach(() => vi.useRealTimers())
 
+  async function measuredPanels(panels: ReturnType<typeof useLinkedPanels>) {
+    const done = panels.measureSections()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + RETRY_MS)
+    await done
+    return panels
+  }
+
   it('measures once the sections are drawn and scrolls the panel to a tapped section', async () => {
     const panels = useLinkedPanels(els)
     const measured = panels.measureSections()
@@ -82,6 +89,42 @@ describe('linked panels', () => {
     await tap
     expect(els.panelMoves).toEqual([2000, 100])
     expect(panels.current.value).toBe(0)
+  })
+
+  it('keeps the tapped item highlighted while its own scroll passes other sections', async () => {
+    // short sections: with the panel at section 1's top, the menu's middle lies in section 3
+    sections = [0, 100, 200, 300, 400]
+    const panels = await measuredPanels(useLinkedPanels(els))
+    await panels.tapMenu(1)
+    expect(els.panelMoves).toEqual([0, 200])
+    for (const y of [60, 150, 199, 200]) {
+      const step = panels.panelScrolled(y)
+      await vi.advanceTimersByTimeAsync(RETRY_MS * 2)
+      await step
+    }
+    // at rest on its section, it stays highlighted
+    await vi.advanceTimersByTimeAsync(TAP_SCROLL_SETTLE_MS + RETRY_MS)
+    expect(panels.current.value).toBe(1)
+    // after that, the user's own scroll moves the highlight again
+    const byHand = panels.panelScrolled(210)
+    await vi.runAllTimersAsync()
+    await byHand
+    expect(panels.current.value).toBe(3)
+  })
+
+  it('follows the panel once it rests away from the tapped section (the user took over)', async () => {
+    sections = [0, 100, 200, 300, 400]
+    const panels = await measuredPanels(useLinkedPanels(els))
+    await panels.tapMenu(4)
+    // on its way down to 500, the user drags it back up to the top
+    for (const y of [80, 160, 90, 0]) {
+      await panels.panelScrolled(y)
+      await vi.advanceTimersByTimeAsync(RETRY_MS * 2)
+    }
+    expect(panels.current.value).toBe(4)
+    await vi.runAllTimersAsync()
+    // at rest at 0 the menu's middle (200) lies in section 1
+    expect(panels.current.value).toBe(1)
   })
 
   it('gives up looking for sections after a bounded number of tries', async () => {

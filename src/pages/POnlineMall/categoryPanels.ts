@@ -8,6 +8,10 @@ export const RETRY_MS = 10
 export const MAX_TRIES = 300
 /** lets pictures settle before the sections are measured */
 export const SETTLE_MS = 500
+/** a tap's own scroll counts as over once the panel has been still this long */
+export const TAP_SCROLL_SETTLE_MS = 300
+/** how far from its section a tap scroll may come to rest and still count as arrived */
+export const TAP_SCROLL_SLACK_PX = 2
 
 /**
  * The section whose range holds `a` (top of s ≤ a < top of s + 1); the last one at or beyond
@@ -47,6 +51,30 @@ export function useLinkedPanels(el: PanelElements) {
   let lastPanelOffset = 0
   let closed = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  // While a tap scrolls the panel to its section, the scroll passes (and, with short sections,
+  // stops with its middle in) other sections: the tapped item keeps the highlight until the
+  // panel has been still for a moment. If it came to rest elsewhere (the user took over), the
+  // highlight then follows the panel as usual.
+  let tapScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null
+
+  function stopTapScroll(): void {
+    if (!tapScroll) return
+    clearTimeout(tapScroll.timer)
+    timers.delete(tapScroll.timer)
+    tapScroll = null
+  }
+
+  /** `moved`: the panel has reported a scroll since the tap (none: it was there already) */
+  function armTapScroll(target: number, moved: boolean): void {
+    stopTapScroll()
+    const timer = setTimeout(() => {
+      tapScroll = null
+      timers.delete(timer)
+      if (moved && Math.abs(lastPanelOffset - target) > TAP_SCROLL_SLACK_PX) void followPanel(lastPanelOffset)
+    }, TAP_SCROLL_SETTLE_MS)
+    timers.add(timer)
+    tapScroll = { target, timer }
+  }
 
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -109,21 +137,32 @@ export function useLinkedPanels(el: PanelElements) {
     // hand the panel where the user left it first, so the section top is always a change
     el.scrollPanel(lastPanelOffset)
     await nextTick()
+    if (closed) return
+    armTapScroll(tops[i] ?? 0, false)
     el.scrollPanel(tops[i] ?? 0)
     await centreMenu(i)
   }
 
-  async function panelScrolled(y: number): Promise<void> {
-    lastPanelOffset = y
+  /** Highlights the section in the menu's middle for the panel at y. */
+  async function followPanel(y: number): Promise<void> {
     await measureSections()
     if (!menuHeight) await measureMenu()
     await wait(RETRY_MS)
-    if (!tops || closed) return
+    // a tap in the meantime has chosen the item itself
+    if (!tops || closed || tapScroll) return
     await centreMenu(sectionAt(tops, y + menuHeight / 2))
+  }
+
+  async function panelScrolled(y: number): Promise<void> {
+    lastPanelOffset = y
+    // still moving after a tap: only stillness ends it (a smooth scroll creeps to its target)
+    if (tapScroll) armTapScroll(tapScroll.target, true)
+    else await followPanel(y)
   }
 
   function close(): void {
     closed = true
+    stopTapScroll()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   }

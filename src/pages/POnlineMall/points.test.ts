@@ -41,5 +41,31 @@ describe('points page', () => {
     }
     expect(asked).toEqual([{ page: 1, type: 'point' }, { page: 2, type: 'point' }])
     expect(wrapper.findAll('.points-goods-row')).toHaveLength(2)
+    expect(wrapper.find('.load-more-status').text()).toBe('加载完成')
+  })
+
+  it('shows "加载中" while the next page loads, and no line while more pages remain', async () => {
+    const { wrapper, fire } = mountPage(Points)
+    fire('onLoad', {})
+    await flushPromises()
+    expect(wrapper.find('.load-more-status').text()).toBe('')
+    api.goodsList.mockImplementation(() => new Promise(() => {}))
+    fire('onReachBottom')
+    await flushPromises()
+    expect(wrapper.find('.load-more-status').text()).toBe('加载中')
+  })
+
+  it('shows an empty list as such, and a refused page does not keep loading', async () => {
+    api.goodsList.mockResolvedValue({ code: 1, msg: '', data: { data: [], last_page: 0 } })
+    const empty = mountPage(Points)
+    empty.fire('onLoad', {})
+    await flushPromises()
+    expect(empty.wrapper.find('.load-more-status').text()).toBe('暂无数据')
+    api.goodsList.mockResolvedValue({ code: 0, msg: '服务器忙', data: null })
+    const refused = mountPage(Points)
+    refused.fire('onLoad', {})
+    await flushPromises()
+    expect(refused.wrapper.find('.load-more-status').text()).not.toBe('加载中')
+    expect(refused.wrapper.findAll('.points-goods-row')).toHaveLength(0)
   })
 })

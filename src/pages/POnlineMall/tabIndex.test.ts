@@ -96,6 +96,23 @@ describe('mall home', () => {
     expect(wrapper.find('.mall-home__cart-count').text()).toBe('99+')
   })
 
+  it('adds a goods item once for a double tap while the first add is under way', async () => {
+    const { wrapper } = await openMallHome()
+    let answer: (v: unknown) => void = () => {}
+    api.addGoodsToCart.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const row = wrapper.find('.online-mall-commodity__price-row')
+    await row.trigger('click')
+    await row.trigger('click')
+    answer({ code: 1, msg: '加入购物车成功', data: null })
+    await flushPromises()
+    expect(api.addGoodsToCart).toHaveBeenCalledTimes(1)
+    // once it has answered, the next tap adds again
+    api.addGoodsToCart.mockResolvedValue({ code: 1, msg: '加入购物车成功', data: null })
+    await row.trigger('click')
+    await flushPromises()
+    expect(api.addGoodsToCart).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps working for a visitor whose replies carry no data', async () => {
     const tourist = { code: 10001, msg: '请先登录', data: null }
     api.goodsCartInfo.mockResolvedValue(tourist)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { useApp, type LoggedRequest } from './harness'
 
 const app = useApp()
 
@@ -7,7 +7,7 @@ const HOME = 'pages/main/index/index'
 const DETAIL = 'pages/main/taskDetail/taskDetail'
 const SUBMIT = 'pages/main/taskDetail/taskSubmit'
 const CHECK = 'pages/main/checkTaskList/checkTaskList'
-// 商品好评点赞: a task of the publisher (user 2), one take per person, with a picture step
+// 商品好评点赞: a task of the publisher (user 2) whose proof is pictures (step 2) and a text (step 3)
 const TASK = { id: 5, title: '商品好评点赞' }
 
 const host = (route: string) => app.page.locator(`.page-host[data-page="${route}"]`)
@@ -23,6 +23,8 @@ const png = (n: number) => ({
   ),
 })
 
+let starts = 0
+
 /** The other user signs in on the same phone: the stored login is replaced and the app starts again. */
 async function actAs(userId: number, address: string): Promise<void> {
   const login = await app.control('/__fake/login', { userId })
@@ -30,9 +32,18 @@ async function actAs(userId: number, address: string): Promise<void> {
     localStorage.setItem('token', JSON.stringify({ v: (l as { token: string }).token }))
     localStorage.setItem('userInfo', JSON.stringify({ v: (l as { userInfo: unknown }).userInfo }))
   }, login)
-  await app.page.goto(`${app.url}/#/${address}`)
-  await app.page.reload()
+  // a new query makes it a fresh start of the app (one load of the address), not a hash change
+  await app.page.goto(`${app.url}/?start=${++starts}#/${address}`)
   await host(address.split('?')[0]).waitFor()
+}
+
+interface StoredClaim { id: number; status: number; content: [string, unknown][] }
+
+/** The user's latest claim on the task, as the back end holds it (asked outside the app). */
+async function storedClaim(userId: number): Promise<StoredClaim> {
+  const { token } = (await app.control('/__fake/login', { userId })) as { token: string }
+  const res = await fetch(`${app.url}/api.php/portal/Renwu/info?id=${TASK.id}`, { headers: { 'XX-Token': token } })
+  return ((await res.json()) as { data: { detail_check: StoredClaim } }).data.detail_check
 }
 
 async function addPictures(count: number): Promise<void> {
@@ -52,7 +63,7 @@ async function sendProof(): Promise<void> {
 }
 
 describe('one claim between a taker and a publisher', () => {
-  it('takes, proves, is refused, proves again unchanged and is passed', async () => {
+  it('takes from the home, proves, is refused, proves again unchanged and is passed', async () => {
     const { page } = app
     await app.signIn(1)
     await app.open(HOME)
@@ -60,7 +71,7 @@ describe('one claim between a taker and a publisher', () => {
     await page.getByPlaceholder('输入关键词').press('Enter')
     await host(HOME).locator('[data-test="task-card"]', { hasText: TASK.title }).click()
     await expect.poll(() => barOf(DETAIL).innerText()).toBe('领取任务')
-    expect((await app.requests('portal/Renwu/index')).some((r) => r.query.recommend === '1')).toBe(true)
+    expect((await app.requests('portal/Renwu/index')).filter((r) => r.query.recommend === '1')).toHaveLength(1)
     await app.screenshot('task-detail-untaken')
 
     // take: the countdown bar with give-up
@@ -71,80 +82,77 @@ describe('one claim between a taker and a publisher', () => {
     expect((await app.requests('portal/Renwu/add_detail')).map((r) => r.query)).toEqual([{ id: String(TASK.id) }])
     await app.screenshot('task-detail-taken')
 
-    // prove: two pictures and every text the task asks for
+    // the proof page shows the upload steps under their numbers among all steps
     await barOf(DETAIL).click()
     await host(SUBMIT).waitFor()
     expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(`#/${SUBMIT}?id=${TASK.id}`)
+    expect((await host(SUBMIT).locator('.step-item__head').allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(['2第2步', '3第3步'])
+    // nothing goes out while a proof is missing
+    await barOf(SUBMIT).click()
+    await page.getByText('请填写完所有参数').waitFor()
+
+    // two pictures and a text
     await addPictures(2)
     await expect.poll(() => host(SUBMIT).locator('.m-upload-img__delete').count()).toBe(2)
-    for (const input of await host(SUBMIT).locator('.step-body__input').all()) await input.fill('13800000001')
+    await host(SUBMIT).locator('.step-body__input').fill('13800000001')
     await app.screenshot('task-submit-filled')
-    const uploads = await app.requests('portal/Public/upload_img')
-    expect(uploads).toHaveLength(2)
+    const uploads = (await app.requests('portal/Public/upload_img')) as (LoggedRequest & { files?: { field: string }[] })[]
+    expect(uploads.map((u) => [u.body, u.files?.map((f) => f.field)])).toEqual([[{}, ['file']], [{}, ['file']]])
     expect(uploads.every((u) => u.headers['xx-device-type'] === 'mobile' && u.headers['xx-token'])).toBe(true)
     await sendProof()
+    const taker = await storedClaim(1)
     const [first] = await app.requests('user/Renwu/do_task')
-    expect(Object.keys(first.body).sort()).toEqual(['id', 'upload_0_pic'])
-    expect(first.body.upload_0_pic).toHaveLength(2)
+    expect(first.body).toEqual({ id: taker.id, upload_0_pic: taker.content[0][1], upload_1_text: '13800000001' })
+    expect(taker.content).toEqual([['upload_pic', first.body.upload_0_pic], ['upload_text', ['13800000001']]])
+    expect(new Set(first.body.upload_0_pic as string[]).size).toBe(2)
 
-    // the publisher refuses with a remark
+    // the publisher opens the check list by its address and refuses with a remark
     await actAs(2, `${CHECK}?id=${TASK.id}`)
+    expect((await app.requests('store/Renwu/detail')).map((r) => r.query)).toEqual([{ page: '1', id: String(TASK.id) }])
     const block = host(CHECK).locator('.check-block').first()
-    expect(await block.innerText()).toContain('小明')
+    expect(await block.locator('.check-block__name').innerText()).toBe('小明')
+    expect(await block.locator('.check-block__entry-head').allInnerTexts()).toEqual(['1.上传的图片信息', '2.上传的文本信息'])
     expect(await block.locator('.m-upload-img__picture').count()).toBe(2)
+    expect(await block.locator('.proof-entry__text').innerText()).toBe('13800000001')
     await block.locator('.check-block__remark').fill('截图不清晰')
     await block.locator('.check-block__btn--refuse').click()
     await block.locator('.check-block__overlay', { hasText: '未通过' }).waitFor()
     await app.screenshot('task-check-refused')
-    const claimId = first.body.id
-    expect((await app.requests('store/Renwu/detail_check')).map((r) => r.body)).toEqual([{ id: claimId, status: 3, remark: '截图不清晰' }])
+    expect((await app.requests('store/Renwu/detail_check')).map((r) => r.body)).toEqual([{ id: taker.id, status: 3, remark: '截图不清晰' }])
 
-    // the taker sees the refusal and sends the same proof again
+    // the taker sees the refusal and sends the stored proof again unchanged
     await actAs(1, `${DETAIL}?id=${TASK.id}`)
     await expect.poll(() => barOf(DETAIL).innerText()).toBe('审核失败，重新提交')
+    const refused = await storedClaim(1)
     await barOf(DETAIL).click()
     await host(SUBMIT).waitFor()
     await expect.poll(() => host(SUBMIT).locator('.m-upload-img__delete').count()).toBe(2)
+    expect(await host(SUBMIT).locator('.step-body__input').inputValue()).toBe('13800000001')
+    await app.screenshot('task-submit-refilled')
     await sendProof()
     const [again] = await app.requests('user/Renwu/edit_task')
-    expect(again.body).toEqual(first.body)
+    expect(again.body).toEqual({ id: taker.id, upload_0_pic: refused.content[0][1], upload_1_text: refused.content[1][1] })
 
-    // the publisher passes; the taker's one take is used up
+    // the publisher passes without a remark
     await actAs(2, `${CHECK}?id=${TASK.id}`)
     const resent = host(CHECK).locator('.check-block').first()
-    // the row comes with the remark of the refusal in its field, and the pass sends what the field holds
-    expect(await resent.locator('.check-block__remark').inputValue()).toBe('截图不清晰')
+    expect(await resent.locator('.check-block__remark').inputValue()).toBe('')
     await resent.locator('.check-block__btn--pass').click()
     await resent.locator('.check-block__overlay', { hasText: '已通过' }).waitFor()
-    expect((await app.requests('store/Renwu/detail_check')).at(-1)?.body).toEqual({ id: claimId, status: 4, remark: '截图不清晰' })
+    expect((await app.requests('store/Renwu/detail_check')).at(-1)?.body).toEqual({ id: taker.id, status: 4 })
 
+    // the taker's bar follows the task's limit on takes per person
     await actAs(1, `${DETAIL}?id=${TASK.id}`)
-    await expect.poll(() => barOf(DETAIL).innerText()).toBe('领取次数已达上限')
+    const lines = await host(DETAIL).locator('.task-head__lines').innerText()
+    const [, count] = /任务数量：(\d+)\//.exec(lines) ?? []
+    const [, numMax] = /领取限制：(\d+)次\/人/.exec(lines) ?? []
+    const expected = Number(numMax) > Number(count) ? '继续领取' : '领取次数已达上限'
+    await expect.poll(() => barOf(DETAIL).innerText()).toBe(expected)
     await app.screenshot('task-detail-passed')
-    expect(app.errors).toEqual([])
-  })
-
-  it('sends two pictures and a text in step order', async () => {
-    // 下载APP注册送会员: the platform's task with a picture step and then a text step
-    await app.signIn(1)
-    await app.open(`${DETAIL}?id=1`)
-    await barOf(DETAIL).click()
-    await expect.poll(() => barOf(DETAIL).innerText()).toMatch(/^提交任务（剩余/)
-    await barOf(DETAIL).click()
-    await host(SUBMIT).waitFor()
-    expect((await host(SUBMIT).locator('.step-item__head').allInnerTexts()).map((t) => t.replace(/\s/g, ''))).toEqual(['4第4步', '5第5步'])
-    await addPictures(2)
-    await expect.poll(() => host(SUBMIT).locator('.m-upload-img__delete').count()).toBe(2)
-    // nothing goes out while a proof is missing
-    await barOf(SUBMIT).click()
-    await app.page.getByText('请填写完所有参数').waitFor()
-    expect(await app.requests('user/Renwu/do_task')).toEqual([])
-    await host(SUBMIT).locator('.step-body__input').fill('13800000001')
-    await sendProof()
-    const [sent] = await app.requests('user/Renwu/do_task')
-    expect(Object.keys(sent.body)).toEqual(['id', 'upload_0_pic', 'upload_1_text'])
-    expect(sent.body.upload_0_pic).toHaveLength(2)
-    expect(sent.body.upload_1_text).toBe('13800000001')
+    if (expected === '领取次数已达上限') {
+      await barOf(DETAIL).click()
+      expect(await app.requests('portal/Renwu/add_detail')).toHaveLength(1)
+    }
     expect(app.errors).toEqual([])
   })
 

@@ -64,7 +64,7 @@ describe('one claim from take to check', () => {
     const stored = (await detail(4, taker)).detail_check.content
     const resend = { id: claimId, upload_0_text: stored[0][1], upload_1_text: 'x' }
     expect((await call('user/Renwu/edit_task', taker, resend)).code).toBe(1)
-    expect((await detail(4, taker)).detail_check.content).toEqual([['upload_text', ['N-1']], ['upload_text', ['x']]])
+    expect((await detail(4, taker)).detail_check).toMatchObject({ status: 2, remark: '', content: [['upload_text', ['N-1']], ['upload_text', ['x']]] })
 
     expect((await call('store/Renwu/detail_check', publisher, { id: claimId, status: 4 })).code).toBe(1)
     const passed = await detail(4, taker)

@@ -126,6 +126,8 @@ route('POST', 'user/Renwu/edit_task', (ctx) => {
   if (claim.status === 3 && task.num_max < takesOf(ctx.state, task.id, user.id)) return fail('领取次数已达上限')
   claim.content = proofFrom(task, ctx.body)
   claim.status = 2
+  // a new proof awaits a new check: the remark of the refusal no longer stands
+  claim.remark = ''
   return ok(null, '提交成功')
 })
 

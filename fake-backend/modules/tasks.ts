@@ -117,6 +117,12 @@ const steps = {
     ['textpic', '搜索公众号并关注', ['task/sample.svg', 'task/qrcode.svg']],
     ['upload_pic', '上传关注截图', ['task/sample.svg']],
   ],
+  // a publisher's task whose proof is pictures and a text
+  review: (): FakeTaskStep[] => [
+    ['textpic', '下单后给商品五星好评并点赞', ['task/sample.svg', 'task/qrcode.svg']],
+    ['upload_pic', '上传好评截图', ['task/sample.svg']],
+    ['upload_text', '填写下单手机号'],
+  ],
   survey: (): FakeTaskStep[] => [
     ['text', '认真填写问卷'],
     ['link', 'https://example.com/survey'],
@@ -147,7 +153,7 @@ const taskSeeds: TaskSeed[] = [
   { title: '关注公众号并截图', cid: 12, price: '0.29', vip_price: '0.35', num: 3, featured: true, kind: 'follow' },
   { title: '手游试玩到5级', cid: 13, price: '1.13', vip_price: '1.30', num: 100, level: 2, kind: 'download' },
   { title: '填写消费习惯问卷', cid: 21, price: '0.10', num: 3, uid: PUBLISHER_ID, kind: 'survey' },
-  { title: '商品好评点赞', cid: 22, price: '1.999', num: 7, uid: PUBLISHER_ID, level: 1, kind: 'follow' },
+  { title: '商品好评点赞', cid: 22, price: '1.999', num: 7, uid: PUBLISHER_ID, level: 1, kind: 'review' },
   { title: '金牌会员专享高佣任务', cid: 11, price: '8.00', vip_price: '9.00', num: 10, level: 3, featured: true, kind: 'download' },
   { title: '注册小说APP读一章', cid: 11, price: '2.50', vip_price: '2.80', num: 20, kind: 'download' },
   { title: '分享文章到朋友圈', cid: 12, price: '0.50', num: 40, uid: PUBLISHER_ID, kind: 'follow' },

@@ -167,4 +167,14 @@ describe('the task detail', () => {
     expect((wrapper.find('.step-body__input').element as HTMLInputElement).value).toBe('138')
     expect(barText(wrapper)).toBe('继续领取')
   })
+
+  it('shows the proof of the latest check after coming back, not the one first shown', async () => {
+    const passed = (text: string) => detail({ status: 4, content: [['upload_pic', ['a.png']], ['upload_text', [text]]] }, { num_max: 3, count: 2 })
+    const page = await open(passed('138'))
+    // taken again, proved with another number and passed while the page stayed open below
+    apis.getTaskDetail.mockResolvedValue(ok(passed('139')))
+    page.show()
+    await flushPromises()
+    expect((page.wrapper.find('.step-body__input').element as HTMLInputElement).value).toBe('139')
+  })
 })

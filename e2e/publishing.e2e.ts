@@ -26,6 +26,8 @@ describe('publishing a task', () => {
     await app.open(`/${CHOOSER}`)
     const { page } = app
     expect(await hash()).toBe(`#/${CHOOSER}`)
+    await on(CHOOSER).locator('[data-test="type-tile"]').first().waitFor()
+    await app.screenshot('publish-chooser')
 
     await on(CHOOSER).locator('[data-test="type-tile"]', { hasText: '下载注册' }).click()
     const wizard = on(WIZARD)
@@ -66,12 +68,12 @@ describe('publishing a task', () => {
     await expect.poll(hash, { timeout: 5000 }).toBe(ENTRY)
 
     const [sent] = await app.requests('portal/Renwu/add_renwu').then((all) => all.filter((r) => r.method === 'POST'))
-    expect(sent.body).toMatchObject({
-      cid: 11, title: '新品APP注册', num: '3', price: '1.5', num_max: '1', task_time_limit: '2', begin_time: '0', pic: '',
-      level: 0, top_endtime: 0, add_time: 0, show_1_link: 'https://example.com/app', upload_2_text: '填写注册手机号',
+    // exactly the publish parameters and one field per step
+    expect(sent.body).toEqual({
+      cid: 11, title: '新品APP注册', num: '3', price: '1.5', num_max: '1', pic: '', content: '', task_time_limit: '2',
+      begin_time: '0', end_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), level: 0, top_endtime: 0, add_time: 0,
+      show_0_textpic: ['打开应用商店搜索', expect.any(String)], show_1_link: 'https://example.com/app', upload_2_text: '填写注册手机号',
     })
-    expect((sent.body.show_0_textpic as string[])[0]).toBe('打开应用商店搜索')
-    expect((sent.body.show_0_textpic as string[])).toHaveLength(2)
     expect((await app.requests('portal/Renwu/add_renwu_pay'))[0].query).toMatchObject({ payment: 'yue', type: 'APP' })
 
     await page.goto(`${app.url}/#/${MY_TASKS}?index=0&type=pushedTask`)

@@ -103,6 +103,23 @@ describe('my tasks: acting on a row', () => {
     expect(apis.getedTaskList).toHaveBeenCalledTimes(1)
   })
 
+  it('removes each given-up row when two replies come back out of order, and sends once on a double tap', async () => {
+    apis.getedTaskList.mockResolvedValueOnce(page([row(1), row(2), row(3), row(4)]))
+    const answers: Array<(r: ResultEnvelope) => void> = []
+    apis.cancelDetail.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    await open()
+    const giveUp = (i: number) => w.findAll('.task-card__btn--plain')[i].trigger('click')
+    await giveUp(1)
+    await giveUp(1)
+    await giveUp(2)
+    expect(apis.cancelDetail.mock.calls).toEqual([[{ id: 2 }], [{ id: 3 }]])
+    answers[0]({ code: 1, msg: '', data: null })
+    await flushPromises()
+    answers[1]({ code: 1, msg: '', data: null })
+    await flushPromises()
+    expect(titles()).toEqual(['任务1', '任务4'])
+  })
+
   it('keeps a row whose delete is refused and removes one whose delete passes', async () => {
     apis.getPublishedTaskList.mockResolvedValueOnce(page([row(7, { status: 3 }), row(8, { status: 3 })]))
     apis.deleteAddedJob.mockResolvedValueOnce({ code: 0, msg: '', data: null }).mockResolvedValueOnce({ code: 1, msg: '', data: null })

@@ -1,7 +1,7 @@
 // Standalone fake back end for end-to-end runs and demos:
 //   tsx fake-backend/main.ts --port 4173 --static dist
 import { parseArgs } from 'node:util'
-import { startFakeServer } from './standalone'
+import { startFakeServer } from './standalone.ts'
 
 const { values } = parseArgs({
   options: {

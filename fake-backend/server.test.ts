@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { checkPassword } from './core/accounts'
-import { fail, ok, requireFields } from './core/envelope'
-import { route } from './core/router'
-import { useTestServer } from './testServer'
+import { checkPassword } from './core/accounts.ts'
+import { fail, ok, requireFields } from './core/envelope.ts'
+import { route } from './core/router.ts'
+import { useTestServer } from './testServer.ts'
 
 route('GET', 'test/Probe/boom', () => {
   throw new Error('handler bug')

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createFakeBackend, type FakeBackend } from './server'
-import { serveStatic } from './staticFiles'
+import { createFakeBackend, type FakeBackend } from './server.ts'
+import { serveStatic } from './staticFiles.ts'
 
 export interface StandaloneOptions {
   port: number

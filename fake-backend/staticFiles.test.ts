@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { useTestServer } from './testServer'
+import { useTestServer } from './testServer.ts'
 
 const root = mkdtempSync(join(tmpdir(), 'fake-static-'))
 mkdirSync(join(root, 'assets'))

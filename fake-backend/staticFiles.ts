@@ -2,8 +2,8 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { resolve, sep } from 'node:path'
-import { contentTypeFor } from './core/mime'
-import { plain, send } from './core/reply'
+import { contentTypeFor } from './core/mime.ts'
+import { plain, send } from './core/reply.ts'
 
 /** Serve files of `root` (the built app): "/" is index.html, nothing outside `root` is reachable. */
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {

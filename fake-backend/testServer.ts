@@ -1,6 +1,6 @@
 // Shared by the fake back end's own tests: one server on a free loopback port.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { startFakeServer, type RunningFakeServer, type StandaloneOptions } from './standalone'
+import { startFakeServer, type RunningFakeServer, type StandaloneOptions } from './standalone.ts'
 
 export interface TestServer {
   readonly url: string

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { createFakeBackend } from './server'
+import { createFakeBackend } from './server.ts'
 
 /** Answers /api.php, /upload and /__fake on the dev server's own origin; other paths go on to Vite. */
 export function fakeBackendPlugin(): Plugin {

@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { FakeState } from './state'
+import type { FakeState } from './state.ts'
 
 export interface FakeUser {
   id: number

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http'
-import { boundaryOf, parseMultipart } from './multipart'
-import type { UploadedFile } from './types'
+import { boundaryOf, parseMultipart } from './multipart.ts'
+import type { UploadedFile } from './types.ts'
 
 export const JSON_BODY_LIMIT = 1024 * 1024
 /** Room for one file at the upload limit plus the form's other fields. */

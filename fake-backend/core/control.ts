@@ -1,8 +1,8 @@
-import { findUser, issueToken, userInfoOf } from './accounts'
-import { checkOverrideRequest, type Overrides } from './overrides'
-import { plain } from './reply'
-import type { FakeState } from './state'
-import type { RawReply } from './types'
+import { findUser, issueToken, userInfoOf } from './accounts.ts'
+import { checkOverrideRequest, type Overrides } from './overrides.ts'
+import { plain } from './reply.ts'
+import type { FakeState } from './state.ts'
+import type { RawReply } from './types.ts'
 
 export interface LoggedRequest {
   method: string

@@ -1,5 +1,5 @@
-import type { FakeUser } from './accounts'
-import type { Envelope, HandlerContext, HandlerResult } from './types'
+import type { FakeUser } from './accounts.ts'
+import type { Envelope, HandlerContext, HandlerResult } from './types.ts'
 
 export const CODE_OK = 1
 export const CODE_FAIL = 0

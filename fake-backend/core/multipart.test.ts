@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { boundaryOf, parseMultipart } from './multipart'
+import { boundaryOf, parseMultipart } from './multipart.ts'
 
 const body = (...lines: (string | Buffer)[]) => Buffer.concat(lines.map((line) => (Buffer.isBuffer(line) ? line : Buffer.from(line))))
 

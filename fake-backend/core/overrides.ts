@@ -1,5 +1,5 @@
-import { normalizeApiPath } from './router'
-import type { Envelope, RawReply } from './types'
+import { normalizeApiPath } from './router.ts'
+import type { Envelope, RawReply } from './types.ts'
 
 export interface OverrideRequest {
   path: string

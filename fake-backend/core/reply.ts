@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http'
-import type { HandlerResult } from './types'
+import type { HandlerResult } from './types.ts'
 
 const STATUS_TEXT: Record<number, string> = { 400: 'Bad Request', 404: 'Not Found', 405: 'Method Not Allowed', 413: 'Payload Too Large', 500: 'Internal Server Error' }
 

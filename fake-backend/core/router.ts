@@ -1,4 +1,4 @@
-import type { Handler, RouteMethod } from './types'
+import type { Handler, RouteMethod } from './types.ts'
 
 interface RouteEntry {
   method: RouteMethod

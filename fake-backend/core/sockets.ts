@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
-import type { FakeState } from './state'
+import type { FakeState } from './state.ts'
 
 /**
  * Hook for the chat socket: an area module registers a path prefix and takes

@@ -1,5 +1,5 @@
-import type { AccountsSlice } from './accounts'
-import type { UploadsSlice } from './uploads'
+import type { AccountsSlice } from './accounts.ts'
+import type { UploadsSlice } from './uploads.ts'
 
 /**
  * The whole in-memory state: one slice per area. An area adds its slice by

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http'
-import type { FakeUser } from './accounts'
-import type { FakeState } from './state'
+import type { FakeUser } from './accounts.ts'
+import type { FakeState } from './state.ts'
 
 export type RouteMethod = 'GET' | 'POST' | 'ANY'
 

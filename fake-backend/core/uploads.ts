@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { fail, ok } from './envelope'
-import { contentTypeFor, extensionOf } from './mime'
-import { route } from './router'
-import { registerSeed, type FakeState } from './state'
-import type { RawReply } from './types'
+import { fail, ok } from './envelope.ts'
+import { contentTypeFor, extensionOf } from './mime.ts'
+import { route } from './router.ts'
+import { registerSeed, type FakeState } from './state.ts'
+import type { RawReply } from './types.ts'
 
 export const UPLOAD_LIMIT_BYTES = 10_000_000
 

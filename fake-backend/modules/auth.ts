@@ -2,11 +2,11 @@
 //
 // SMS codes are not sent anywhere: every code is "123456" and each "sent" code is recorded,
 // so a test can read it with GET /api.php/portal/Fake/sms?username=<phone> (newest last).
-import { checkPassword, hashPassword, issueToken, userInfoOf, type FakeUser } from '../core/accounts'
-import { fail, ok } from '../core/envelope'
-import { matchRoute, route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { HandlerResult } from '../core/types'
+import { checkPassword, hashPassword, issueToken, userInfoOf, type FakeUser } from '../core/accounts.ts'
+import { fail, ok } from '../core/envelope.ts'
+import { matchRoute, route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { HandlerResult } from '../core/types.ts'
 
 export const FIXED_SMS_CODE = '123456'
 

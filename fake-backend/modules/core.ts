@@ -1,8 +1,8 @@
 // The accounts every other area builds on, plus two tiny routes that show the wiring.
-import { hashPassword, userInfoOf, type AccountsSlice } from '../core/accounts'
-import { ok, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed } from '../core/state'
+import { hashPassword, userInfoOf, type AccountsSlice } from '../core/accounts.ts'
+import { ok, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed } from '../core/state.ts'
 
 export const TAKER_ID = 1
 export const PUBLISHER_ID = 2

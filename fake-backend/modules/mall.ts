@@ -12,10 +12,10 @@
 // The cart itself is the buying area's `state.shopping.cart` (rows {id, userId, gid, gcnum},
 // see shopping.ts, which also answers the cart list and its count); add to cart here writes
 // into that same list so there is one cart.
-import { fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import { paginate } from './paging'
+import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import { paginate } from './paging.ts'
 
 export interface FakeGoods {
   id: number

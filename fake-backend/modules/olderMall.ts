@@ -1,9 +1,9 @@
 // The older address book (two-level regions, postcode) and the business-circle sample screens' calls.
-import { fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed } from '../core/state'
-import { paginate } from './paging'
-import { addDeliveryAddress, regionNamesOf } from './orders'
+import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed } from '../core/state.ts'
+import { paginate } from './paging.ts'
+import { addDeliveryAddress, regionNamesOf } from './orders.ts'
 
 export interface OlderProvince {
   id: number

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { checkPassword, findUser } from '../core/accounts'
-import { useTestServer } from '../testServer'
+import { checkPassword, findUser } from '../core/accounts.ts'
+import { useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
 

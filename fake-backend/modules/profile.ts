@@ -1,10 +1,10 @@
 // The signed-in user's profile, login and pay passwords, portal articles by alias and the about data.
-import { checkPassword, hashPassword, type FakeUser } from '../core/accounts'
-import { fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { HandlerContext } from '../core/types'
-import { PUBLISHER_ID, SEED_PASSWORD, TAKER_ID } from './core'
+import { checkPassword, hashPassword, type FakeUser } from '../core/accounts.ts'
+import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { HandlerContext } from '../core/types.ts'
+import { PUBLISHER_ID, SEED_PASSWORD, TAKER_ID } from './core.ts'
 
 /** Profile fields beyond what the account record holds (avatar, nickname and sex live there). */
 export interface ProfileExtras {

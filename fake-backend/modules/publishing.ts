@@ -4,14 +4,14 @@
 // which tests give through the route portal/Fake/pay_notify; the review of a paid task
 // is given through portal/Fake/task_review.
 import Big from 'big.js'
-import { HaltReply, fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { FakeUser } from '../core/accounts'
-import type { Envelope, HandlerContext } from '../core/types'
-import { PUBLISHER_ID } from './core'
-import { paginate } from './paging'
-import { taskRow, TASKS_PER_PAGE, type FakeTask, type FakeTaskStep } from './tasks'
+import { HaltReply, fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { FakeUser } from '../core/accounts.ts'
+import type { Envelope, HandlerContext } from '../core/types.ts'
+import { PUBLISHER_ID } from './core.ts'
+import { paginate } from './paging.ts'
+import { taskRow, TASKS_PER_PAGE, type FakeTask, type FakeTaskStep } from './tasks.ts'
 
 export type PrivilegeKind = 'top' | 'refresh'
 

@@ -25,12 +25,12 @@
 //   state.shopping: ShoppingSlice — what the goods detail adds to the mall's goods
 //     (details by goods id) and the buyers' comments.
 import Big from 'big.js'
-import { fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { FakeGoods } from './mall'
-import type { OlderAddress } from './olderMall'
-import { paginate } from './paging'
+import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { FakeGoods } from './mall.ts'
+import type { OlderAddress } from './olderMall.ts'
+import { paginate } from './paging.ts'
 
 export interface FakeOrderLine {
   gid: number

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../testServer'
+import { useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
 

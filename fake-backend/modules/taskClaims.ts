@@ -1,12 +1,12 @@
 // Taking a task and the life of one claim: detail, take, give up, prove, prove again,
 // and the publisher's check. Claims live in the task slice of tasks.ts.
-import { fail, ok, requireUser } from '../core/envelope'
-import { HaltReply } from '../core/envelope'
-import { route } from '../core/router'
-import type { FakeState } from '../core/state'
-import type { FakeUser } from '../core/accounts'
-import { categoryName, isOpen, latestClaim, type FakeClaim, type FakeTask } from './tasks'
-import { paginate } from './paging'
+import { fail, ok, requireUser } from '../core/envelope.ts'
+import { HaltReply } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import type { FakeState } from '../core/state.ts'
+import type { FakeUser } from '../core/accounts.ts'
+import { categoryName, isOpen, latestClaim, type FakeClaim, type FakeTask } from './tasks.ts'
+import { paginate } from './paging.ts'
 
 export const CLAIMS_PER_PAGE = 10
 

@@ -1,11 +1,11 @@
 // The task marketplace's data: tasks with their steps and claims, categories, levels,
 // the task home's nav entries and banners, and the unread message count.
-import { ok, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { FakeUser } from '../core/accounts'
-import { PUBLISHER_ID, TAKER_ID } from './core'
-import { paginate } from './paging'
+import { ok, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { FakeUser } from '../core/accounts.ts'
+import { PUBLISHER_ID, TAKER_ID } from './core.ts'
+import { paginate } from './paging.ts'
 
 /** A step as the detail receives it: [kind, ...values]. */
 export type FakeTaskStep =

@@ -5,9 +5,9 @@
 //     (1 shows the earning banner on the tab; anything else hides it).
 // Balance and points come from the accounts' wallets (state.accounts.balances); the
 // online customer-service link is the back-end option "baidu_link" (see auth.ts).
-import { ok, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed } from '../core/state'
+import { ok, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed } from '../core/state.ts'
 
 export interface UserCentreLevel {
   lname: string

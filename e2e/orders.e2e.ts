@@ -3,7 +3,7 @@ import { useApp } from './harness'
 
 const app = useApp()
 
-// user 2 starts with no address and ￥500 on the balance; goods 14 is a cash goods (￥29.90 + ￥8 freight)
+// user 2 starts with no address; goods 14 is a cash goods (￥29.90 + ￥8 freight)
 const GOODS = 14
 const toast = () => app.page.locator('.van-toast')
 
@@ -41,9 +41,9 @@ describe('from a first purchase to a comment', () => {
     // a new address through the form, with a province picked in the cascade
     await page.locator('.commodity-detail__deliver').click()
     await page.locator('.detail-address-panel__add').click()
-    const region = page.locator('.user-address__region')
+    const region = page.locator('.address-form__region')
     await expect.poll(() => region.innerText()).toBe('北京市 北京市 东城区')
-    await page.locator('.user-address__region-row').click()
+    await page.locator('.address-form__region-row').click()
     await page.locator('.van-picker-column').first().getByText('浙江省', { exact: true }).click()
     await expect.poll(() => region.innerText(), { timeout: 4000 }).toBe('浙江省 杭州市 上城区')
     expect((await app.requests('portal/Public/get_city')).map((r) => r.query.id)).toEqual(['110000', '330000'])
@@ -52,7 +52,7 @@ describe('from a first purchase to a comment', () => {
     await page.getByPlaceholder('请输入联系电话').fill('13800000002')
     await page.getByPlaceholder('请输入详细地址').fill('文一路 1 号')
     await app.screenshot('orders-address-form')
-    await page.locator('.user-address__submit').click()
+    await page.locator('.address-form__submit').click()
     await expect.poll(async () => (await app.requests('user/Profile/address')).filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
       { name: '老王', mobile: '13800000002', province: 3, city: 3, county: 330101, address: '文一路 1 号', status: 1 },
     ])
@@ -73,11 +73,18 @@ describe('from a first purchase to a comment', () => {
     await openTab('待付款')
     await expect.poll(() => rows.locator('.order-row__btn').allInnerTexts()).toEqual(['立即支付'])
     await app.screenshot('orders-unpaid')
+    // paid by phone this time: the row leaves once the payment service reports success
+    const orderNo = await rows.first().locator('.order-row__no').innerText()
     await rows.first().locator('.order-row__btn--pay').click()
-    await chooseMethod('余额支付')
+    await chooseMethod('微信WAP支付')
+    await page.locator('.pay-sheet-success').click()
     await expect.poll(() => rows.count()).toBe(0)
     const [paid] = (await app.requests('user/Order/go_pay')).filter((r) => r.method === 'POST')
-    expect(paid.body).toEqual({ id: expect.any(Number), payment: 'yue', type: 'APP' })
+    expect(paid.body).toEqual({ id: expect.any(Number), payment: 'MobilePayWechat', type: 'APP' })
+    // the provider's notice to the back end (test route) marks the order paid
+    expect(await app.control('/api.php/portal/Fake/goods_pay_notify', { order_no: orderNo })).toMatchObject({ code: 1 })
+    await openTab('待发货')
+    await expect.poll(() => rows.locator('.order-row__no').allInnerTexts()).toEqual([orderNo])
 
     // the seller ships it (test route), and the buyer follows the parcel
     expect(await app.control('/api.php/portal/Fake/ship_order', { id: (paid.body as { id: number }).id })).toMatchObject({ code: 1 })
@@ -93,6 +100,8 @@ describe('from a first purchase to a comment', () => {
 
     await rows.first().locator('.order-row__btn--receive').click()
     await expect.poll(() => rows.count()).toBe(0)
+    // the reply's toast is taken down at once rather than left for its two seconds
+    await expect.poll(() => page.getByText('确认收货成功').isVisible(), { timeout: 1000 }).toBe(false)
     await openTab('待评价')
     await expect.poll(() => rows.count()).toBe(1)
     await rows.first().locator('.order-row__btn--comment').click()

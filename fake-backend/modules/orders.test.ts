@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from '../testServer'
-import type { HandlerContext } from '../core/types'
-import { addDeliveryAddress, regionNamesOf } from './orders'
+import { useTestServer } from '../testServer.ts'
+import type { HandlerContext } from '../core/types.ts'
+import { addDeliveryAddress, regionNamesOf } from './orders.ts'
 
 const server = useTestServer()
 const state = () => server.running.backend.state
@@ -76,12 +76,15 @@ describe('the goods order road', () => {
     expect(await statuses(other, '')).toEqual([])
   })
 
-  it('answers a phone payment with the payment data and leaves the order unpaid', async () => {
+  it('answers a phone payment with the payment data and marks the order paid on the provider\'s notice', async () => {
     const { token } = await server.login(1)
     const id = await boughtUnpaid(token)
     const reply = await call('user/Order/go_pay', { body: { id, payment: 'MobilePayAlipay', type: 'APP' }, token })
     expect(reply.data).toMatchObject({ pay_type: 'MobilePayAlipay' })
     expect(await statuses(token, 1)).toEqual([id])
+    expect((await call('portal/Fake/goods_pay_notify', { body: { order_no: reply.data.order_no } })).code).toBe(1)
+    expect(await statuses(token, 2)).toEqual([id])
+    expect(state().accounts.balances[1]).toMatchObject({ balance: '12.50' })
   })
 })
 
@@ -96,6 +99,15 @@ describe('regions and the current address form', () => {
       { id: 330101, area: '上城区' }, { id: 330102, area: '西湖区' }, { id: 330103, area: '滨江区' },
     ])
     expect((await call('portal/Public/get_county', { query: { id: '999999' } })).data).toEqual([])
+  })
+
+  it('lists the seeded addresses with their districts', async () => {
+    const { token } = await server.login(1)
+    const rows = (await call('user/Profile/address_list', { token })).data
+    expect(rows.map((r: Record<string, string>) => [r.id, r.cpprovince, r.cccity, r.caarea])).toEqual([
+      [1, '浙江省', '杭州市', '西湖区'],
+      [2, '广东省', '深圳市', '南山区'],
+    ])
   })
 
   it('adds an address from region ids, as the default, with the county kept', async () => {

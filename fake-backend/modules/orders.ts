@@ -2,7 +2,8 @@
 // (paying an unpaid order, shipping, receipt, comment) and the parcel traces.
 //
 // Orders are the ones shopping.ts makes (`state.orders.rows`); this module moves them on:
-//   1 unpaid → 2 paid (user/Order/go_pay, or paid with the balance when bought)
+//   1 unpaid → 2 paid (user/Order/go_pay with the balance, or paid so when bought; a phone
+//     payment waits for the provider's notice, test route POST portal/Fake/goods_pay_notify {order_no})
 //   2 paid → 4 shipped (test route POST portal/Fake/ship_order {id}; there is no seller side)
 //   4 shipped → 5 received (user/Order/confirm) → 6 commented (POST user/Order/comment)
 // A comment lands in `state.shopping.comments`, so the goods comments page lists it.
@@ -10,13 +11,13 @@
 // Regions: provinces and cities are the address book's own (state.olderMall, which also
 // answers portal/Public/province and get_city); the counties live here, keyed by `cityid`.
 import Big from 'big.js'
-import { fail, ok, requireFields, requireUser } from '../core/envelope'
-import { route } from '../core/router'
-import { registerSeed, type FakeState } from '../core/state'
-import type { HandlerContext } from '../core/types'
-import type { OlderAddress } from './olderMall'
-import { PAY_METHODS, type FakeOrder } from './shopping'
-import { paginate } from './paging'
+import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
+import { route } from '../core/router.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { HandlerContext } from '../core/types.ts'
+import type { OlderAddress } from './olderMall.ts'
+import { PAY_METHODS, type FakeOrder } from './shopping.ts'
+import { paginate } from './paging.ts'
 
 export interface FakeCounty {
   id: number
@@ -60,7 +61,15 @@ const COUNTY_NAMES: Record<string, string[]> = {
   绵阳市: ['涪城区', '游仙区'],
 }
 
-registerSeed('deliveries', () => ({ counties: [], addressCounty: {}, parcels: {} }))
+// the seeded address book rows (olderMall.ts: 1 in 杭州市, 2 in 深圳市) have their districts too
+registerSeed('deliveries', () => ({
+  counties: [],
+  addressCounty: {
+    1: { id: 330102, cityid: '330100', area: '西湖区' },
+    2: { id: 440202, cityid: '440200', area: '南山区' },
+  },
+  parcels: {},
+}))
 
 /** Counties of a city, made from the city's name the first time they are asked for. */
 function countiesOf(state: FakeState, cityid: string): FakeCounty[] {
@@ -224,6 +233,21 @@ function traceFor(order: FakeOrder, shippedAt: Date): FakeExpressStep[] {
     { time: at(0), status: '商家已发货，快递员已揽收' },
   ]
 }
+
+/**
+ * Test route (no payment provider here): the provider's notice that the phone payment of a
+ * goods order went through. A phone payment only hands the app the payment data; the order
+ * counts as paid once this notice comes.
+ */
+route('POST', 'portal/Fake/goods_pay_notify', ({ body, state }) => {
+  const order = state.orders.rows.find((o) => o.order_no === String(body.order_no ?? ''))
+  if (!order) return fail('订单不存在')
+  if (order.status === STATUS.unpaid) {
+    order.status = STATUS.paid
+    order.pay_time = Math.floor(Date.now() / 1000)
+  }
+  return ok({ id: order.id, status: order.status })
+})
 
 /** Test route (no seller side here): ships a paid order. Only the core adds /__fake routes. */
 route('POST', 'portal/Fake/ship_order', ({ body, state }) => {

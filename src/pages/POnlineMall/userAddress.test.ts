@@ -42,11 +42,11 @@ async function openForm() {
   const { wrapper } = page
   return {
     wrapper,
-    region: () => wrapper.find('.user-address__region').text(),
+    region: () => wrapper.find('.address-form__region').text(),
     async move(columnIndex: number, position: number) {
       const selectedIndexes = [0, 0, 0]
       selectedIndexes[columnIndex] = position
-      await wrapper.find('.user-address__region-row').trigger('click')
+      await wrapper.find('.address-form__region-row').trigger('click')
       wrapper.findComponent(Picker).vm.$emit('change', { columnIndex, selectedIndexes, selectedValues: [], selectedOptions: [] })
       await flushPromises()
     },
@@ -54,7 +54,7 @@ async function openForm() {
       for (const [placeholder, value] of Object.entries(values)) await wrapper.find(`input[placeholder="${placeholder}"]`).setValue(value)
     },
     async save() {
-      await wrapper.find('.user-address__submit').trigger('click')
+      await wrapper.find('.address-form__submit').trigger('click')
       await flushPromises()
     },
   }
@@ -94,17 +94,18 @@ describe('address form: region cascade', () => {
     mocked.getCity.mockClear()
     mocked.getCounty.mockClear()
 
-    await form.move(0, 1)
-    vi.advanceTimersByTime(600)
+    // the city column stood on its second entry: the province reload puts it back on the first
     await form.move(0, 2)
+    vi.advanceTimersByTime(600)
+    await form.move(0, 1)
     vi.advanceTimersByTime(999)
     await flushPromises()
     expect(mocked.getCity).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     await flushPromises()
-    expect(asked(mocked.getCity)).toEqual([{ id: '510000' }])
-    expect(asked(mocked.getCounty)).toEqual([{ id: '510100' }])
-    expect(form.region()).toBe('四川省 成都市 锦江区')
+    expect(asked(mocked.getCity)).toEqual([{ id: '440000' }])
+    expect(asked(mocked.getCounty)).toEqual([{ id: '440100' }])
+    expect(form.region()).toBe('广东省 广州市 越秀区')
   })
 
   it('asks for nothing when only the county moves', async () => {
@@ -161,7 +162,7 @@ describe('address form: saving', () => {
   it('sends the region ids and the switch, then goes back', async () => {
     const form = await openForm()
     await form.fill(filled)
-    await form.wrapper.find('.user-address__switch').trigger('click')
+    await form.wrapper.find('.address-form__switch').trigger('click')
     await form.save()
     expect(asked(mocked.addAddress)).toEqual([
       { name: '老王', mobile: '13800000002', province: 3, city: 31, county: 311, address: '文一路 1 号', status: 0 },

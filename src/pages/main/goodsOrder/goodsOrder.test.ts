@@ -91,6 +91,14 @@ describe('goods orders: tabs and rows', () => {
     expect(screen.wrapper.find('.load-more-status').exists()).toBe(false)
   })
 
+  it('shows no loading line after a refused page, and a tab change loads again', async () => {
+    mocked.getMyOrderArr.mockResolvedValueOnce({ code: 0, msg: '请稍后再试', data: null })
+    const screen = await openOrders()
+    expect(screen.wrapper.find('.load-more-status').text()).toBe('')
+    await screen.tab('待付款')
+    expect(screen.rows()).toEqual(['NO1', 'NO2'])
+  })
+
   it('asks for nothing more after the last page', async () => {
     mocked.getMyOrderArr.mockResolvedValueOnce(page([1, 2], 2)).mockResolvedValueOnce(page([3], 2))
     const screen = await openOrders()

@@ -19,7 +19,7 @@ describe('the mall sample screens open by their addresses', () => {
     ['/pages/mall/serviceType/infoDetail/infoDetail', ['信息详情', '3500', '正在报名', '服务详情', '我是有底线的']],
     ['/pages/main/mall/mall', ['关键词、职位、商品', '技术用工', '限时无门槛优惠券', '满500减40', '服务信息：5']],
     ['/pages/my/goodsOrders/goodsOrders', ['我的订单', '待评价', '灰色；M', '共1件，合计', '再来一单']],
-    ['/pages/my/address', ['收货地址', '默认地址', '浙江省 杭州市 西湖区文三路 100 号', '新增地址']],
+    ['/pages/my/address', ['收货地址', '默认地址', '浙江省 杭州市 文三路 100 号', '新增地址']],
     ['/pages/my/addressAdd/addressAdd', ['收货人', '北京市 北京市', '邮政编码', '为了保证您的奖品及时收到，请您务必仔细填写']],
   ])('%s', async (address, texts) => {
     await app.signIn(1)

@@ -76,11 +76,11 @@ registerSeed('olderMall', () => ({
   addresses: [
     {
       id: 1, userId: 1, name: '小明', mobile: '13800000001', province: '330000', city: '330100',
-      provincialName: '浙江省', cityName: '杭州市', address: '西湖区文三路 100 号', zip_code: '310000', status: 1,
+      provincialName: '浙江省', cityName: '杭州市', address: '文三路 100 号', zip_code: '310000', status: 1,
     },
     {
-      id: 2, userId: 1, name: '小明', mobile: '13800000001', province: '440000', city: '440300',
-      provincialName: '广东省', cityName: '深圳市', address: '南山区科技园 8 栋', zip_code: '', status: 0,
+      id: 2, userId: 1, name: '小明', mobile: '13800000001', province: '440000', city: '440200',
+      provincialName: '广东省', cityName: '深圳市', address: '科技园 8 栋', zip_code: '', status: 0,
     },
   ],
   nextAddressId: 3,

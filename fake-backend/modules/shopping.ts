@@ -283,7 +283,7 @@ function placeOrder(state: FakeState, userId: number, purchases: Purchase[], pay
     express_fee: freight.gt(0) ? freight.toFixed(2) : '',
     total: yuan(total),
     points,
-    address: { id: address.id, name: address.name, mobile: address.mobile, text: `${address.provincialName}${address.cityName}${address.address}` },
+    address: { id: address.id, name: address.name, mobile: address.mobile, text: `${address.provincialName}${address.cityName}${state.deliveries.addressCounty[address.id]?.area ?? ''}${address.address}` },
     add_time: now,
     pay_time: payNow ? now : 0,
   }

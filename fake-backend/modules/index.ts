@@ -1,1 +1,12 @@
 // Every area module, one import each; a module registers its seed and routes when imported.
+import './core.ts'
+import './mall.ts'
+import './olderMall.ts'
+import './profile.ts'
+import './auth.ts'
+import './shopping.ts'
+import './tasks.ts'
+import './publishing.ts'
+import './taskClaims.ts'
+import './userCentre.ts'
+import './orders.ts'

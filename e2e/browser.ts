@@ -24,6 +24,8 @@ export interface PhonePage {
 export async function openPhone(browser: Browser, baseURL: string): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE, baseURL, locale: 'zh-CN' })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  // a step that waits for something that never comes fails with its locator, not the test's time-out
+  context.setDefaultTimeout(20_000)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('console', (msg) => {

@@ -3,6 +3,7 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { useRequestDebounce } from '@/mixin'
 import { apis } from '@/services/apis'
+import type { PickerOption } from '@/components/address-form-card'
 import type { RegionCity, RegionCounty, RegionProvince } from '@/types/address'
 
 export type Named<T> = T & { name: string }
@@ -11,11 +12,6 @@ export const PROVINCE = 0
 export const CITY = 1
 export const COUNTY = 2
 const NOTHING_STALE = 3
-
-export interface PickerOption {
-  text: string
-  value: number
-}
 
 /** A reply's list, with the display name copied into `name`; nothing when `data` is not a list. */
 export function namedList<T extends object>(data: unknown, nameOf: (row: T) => unknown): Named<T>[] {

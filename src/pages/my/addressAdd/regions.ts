@@ -1,4 +1,6 @@
 // The older two-level region records as this form reads them.
+import type { PickerOption } from '@/components/address-form-card'
+
 export interface OlderProvince {
   provinceid: string | number
   provincialName?: string
@@ -9,11 +11,6 @@ export interface OlderCity {
   cityID?: string | number
   cityName?: string
   [field: string]: unknown
-}
-
-export interface PickerOption {
-  text: string
-  value: number
 }
 
 /** A reply's list, or nothing when `data` is not a list. */

@@ -18,3 +18,46 @@ describe('app start and page framework', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('opening a page by its address', () => {
+  const json = JSON.stringify({ name: '阿 明', link: 'a=1&b=2', rate: '50%' })
+  it.each([
+    ['a JSON text the app escaped', `id=${encodeURIComponent(json)}`, json],
+    ['Chinese typed as it is', 'id=保温杯', '保温杯'],
+    ['an escaped "&" inside a value', 'id=a%26b', 'a&b'],
+    ['a stray "%" typed by hand', 'id=100%', '100%'],
+  ])('hands the page %s unchanged', async (_case, query, expected) => {
+    await app.signIn(1)
+    await app.open(`/pages/POnlineMall/commodityDetail?${query}`)
+    // the goods detail sends its `id` query on as it got it
+    await expect.poll(async () => (await app.requests('store/Goods/info'))[0]?.query.id).toBe(expected)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the browser address and history', () => {
+  it('a reload keeps the history as it was, and back still returns to the entry tab', async () => {
+    await app.signIn(1)
+    await app.open('/pages/POnlineMall/commodityDetail?id=1')
+    const { page } = app
+    const before = await page.evaluate(() => history.length)
+    await page.reload()
+    await page.waitForSelector('[data-page="pages/POnlineMall/commodityDetail"]:visible')
+    await page.reload()
+    await page.waitForSelector('[data-page="pages/POnlineMall/commodityDetail"]:visible')
+    expect(await page.evaluate(() => history.length)).toBe(before)
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/main/shop/shop')
+    await page.waitForSelector('[data-page="pages/main/shop/shop"]:visible')
+  })
+
+  it('changing only the query in the address opens the page with the new query', async () => {
+    await app.signIn(1)
+    await app.open('/pages/POnlineMall/commodityDetail?id=1')
+    const { page } = app
+    await expect.poll(async () => (await app.requests('store/Goods/info')).map((r) => r.query.id)).toEqual(['1'])
+    await page.evaluate(() => (location.hash = '#/pages/POnlineMall/commodityDetail?id=2'))
+    await expect.poll(async () => (await app.requests('store/Goods/info')).map((r) => r.query.id)).toEqual(['1', '2'])
+    expect(app.errors).toEqual([])
+  })
+})

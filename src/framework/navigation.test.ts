@@ -113,6 +113,15 @@ describe('page stack', () => {
     expect(log).toEqual(['b:hide', 'a:show'])
   })
 
+  it('a redirect away from a tab page closes it; switching back builds it afresh', async () => {
+    await redirectTo('/pages/x/one')
+    await settle()
+    log.length = 0
+    await switchTab('/pages/tab/a')
+    await settle()
+    expect(log).toEqual(['one:unload', 'a:load:{}', 'a:show'])
+  })
+
   it('relaunch closes every page and opens one', async () => {
     await navigateTo('/pages/x/one')
     await settle()

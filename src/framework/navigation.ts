@@ -96,6 +96,13 @@ export function getCurrentPages(): PageInstance[] {
   return [...pageState.stack]
 }
 
+function isTop(path: string, query: PageQuery): boolean {
+  const top = topPage()
+  if (!top || top.route !== path) return false
+  // a tab page takes no query; any other page is the same only with the same query
+  return top.isTab || buildPageUrl(path, top.options) === buildPageUrl(path, query)
+}
+
 /** The browser moved through its history: follow it without touching the history again. */
 export function followBrowser(depth: number | undefined, hashUrl: string): Promise<void> {
   return serial(async () => {
@@ -105,7 +112,7 @@ export function followBrowser(depth: number | undefined, hashUrl: string): Promi
       return
     }
     const { path, query } = parsePageUrl(hashUrl || '/')
-    if (!path || !hasPage(path) || path === topPage()?.route) return
+    if (!path || !hasPage(path) || isTop(path, query)) return
     const t = { path, query, url: buildPageUrl(path, query) }
     if (isTabPath(path)) {
       const component = pageState.tabs.find((p) => p.route === path) ? null : await loadPage(path)
@@ -122,11 +129,19 @@ export function followBrowser(depth: number | undefined, hashUrl: string): Promi
 export function openInitialPages(entryPath: string, hashUrl: string): Promise<void> {
   return serial(async () => {
     const entry = createPage(entryPath, {}, await loadPage(entryPath))
-    showTab(entryPath, () => entry)
-    replaceEntry(buildPageUrl(entryPath), 1)
     const { path, query } = parsePageUrl(hashUrl || '/')
-    if (!path || path === entryPath || !hasPage(path)) return
     const t = { path, query, url: buildPageUrl(path, query) }
+    const opensPage = !!path && path !== entryPath && hasPage(path) && !isTabPath(path)
+    // a reload of a page above the entry tab: its history entries are still there, so keep them
+    const reloadDepth = entryDepth()
+    showTab(entryPath, () => entry)
+    if (opensPage && reloadDepth !== undefined && reloadDepth >= 2) {
+      pushPage(await make(t))
+      replaceEntry(t.url, pageState.stack.length)
+      return
+    }
+    replaceEntry(buildPageUrl(entryPath), 1)
+    if (!path || path === entryPath || !hasPage(path)) return
     if (isTabPath(path)) {
       const component = await loadPage(path)
       showTab(path, () => createPage(path, {}, component))

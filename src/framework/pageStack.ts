@@ -87,6 +87,8 @@ export function pushPage(page: PageInstance): void {
 export function replaceTop(page: PageInstance): void {
   const old = topPage()
   if (old) unload(old)
+  // a tab page closed by a redirect is gone: switching back to it builds it afresh
+  if (old?.isTab) pageState.tabs = pageState.tabs.filter((t) => t !== old)
   setStack([...pageState.stack.slice(0, -1), page])
   show(page)
 }

@@ -5,11 +5,10 @@ import { config } from '@/services/config'
 import { mAssetsPath } from '@/services/assetsPath'
 import { router, mUtils } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
-import { navigationHook } from '@/services/routerHook'
 import { AppEntryController } from '@/services/appEntryController'
 import { globalData } from '@/globalData'
 
-/** The app-wide services under their names, and the one navigation hook on the router. */
+/** The app-wide services under their names. */
 export function install(app: App): void {
   const gp = app.config.globalProperties
   gp.$store = useStore()
@@ -24,5 +23,4 @@ export function install(app: App): void {
   gp.$modalHelper = {}
   gp.$statusBarHeight = globalData.statusBarHeight
   gp.$mainBg = '#346DF0'
-  router.beforeEach(navigationHook)
 }

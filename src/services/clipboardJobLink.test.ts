@@ -18,7 +18,7 @@ vi.mock('@/platform/ui', () => ({
 }))
 vi.mock('./router', () => ({ router: { push: (to: unknown) => pushes.push(to) } }))
 
-import { checkClipboardJobLink } from './clipboardJobLink'
+import { checkCopyValueToJob } from './clipboardJobLink'
 import { routesConfig } from './routesConfig'
 
 describe('job link on the clipboard', () => {
@@ -30,11 +30,11 @@ describe('job link on the clipboard', () => {
 
   it('asks, and on confirm opens the job detail with the job and agent as texts', async () => {
     clipboard.text = 'f=link&s=daizhao&jid=12&i=34'
-    await checkClipboardJobLink()
+    await checkCopyValueToJob()
     expect(modal.calls).toEqual([{ title: '提示', content: '检测到岗位，是否前往查看？' }])
     expect(pushes).toEqual([{ route: routesConfig.jobDetailParttime, query: { id: '12', agentid: '34' } }])
     // the link stays on the clipboard, so the next return to the foreground asks again
-    await checkClipboardJobLink()
+    await checkCopyValueToJob()
     expect(modal.calls).toHaveLength(2)
   })
 
@@ -43,14 +43,14 @@ describe('job link on the clipboard', () => {
     ['an unreadable clipboard', new Error('denied')],
   ])('stays quiet for %s', async (_label, text) => {
     clipboard.text = text
-    await checkClipboardJobLink()
+    await checkCopyValueToJob()
     expect(modal.calls).toEqual([])
   })
 
   it('cancel opens nothing', async () => {
     clipboard.text = 's=daizhao&f=link&jid=12&i=34&x=1'
     modal.confirm = false
-    await checkClipboardJobLink()
+    await checkCopyValueToJob()
     expect(pushes).toEqual([])
   })
 })

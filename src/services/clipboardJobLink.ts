@@ -8,7 +8,7 @@ import { routesConfig } from './routesConfig'
  * On start and on every return to the foreground: an agent's job link on the clipboard
  * offers to open that job. The clipboard is left as it is, so the question comes again.
  */
-export async function checkClipboardJobLink(): Promise<void> {
+export async function checkCopyValueToJob(): Promise<void> {
   let text: string
   try {
     text = await readClipboardText()

@@ -4,6 +4,8 @@ import { defineStore } from 'pinia'
 import { redirectTo } from '@/framework/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideToast, showToast } from '@/platform/ui'
+// apis → request → store → apis is a cycle, harmless: each side only calls the other at run time
+import { apis } from '@/services/apis'
 import { config } from '@/services/config'
 import type { UserInfo, UserLocation } from '@/services/types'
 
@@ -170,8 +172,6 @@ export const useStore = defineStore('main', {
       try {
         const location = this.location
         if (!location) throw new Error('no location chosen')
-        // loaded here: the API functions use the request layer, which uses this store
-        const { apis } = await import('@/services/apis')
         const reply = await apis.getWeather({ city: location.city, area: location.area })
         // a refusal keeps the weather we have
         if (reply.code !== 1) throw new Error(reply.msg)

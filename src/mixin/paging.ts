@@ -1,5 +1,5 @@
 // Page-by-page loading of server lists.
-import { reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import type { Paginator, ResultEnvelope } from '@/services/types'
 
 /** The client's paging state of one list. */
@@ -93,6 +93,8 @@ export interface PagedList<Row> {
   pageData: PageData
   /** the request record that the next page will send */
   reqBody: () => PagedBody
+  /** pages that have landed in `rows` (0 before the first); what the load-more line compares */
+  pagesShown: ComputedRef<number>
   /** the last refusal, for screens that word it themselves; cleared by `reset` */
   refusal: Ref<ResultEnvelope | null>
   loadMore: () => Promise<Paginator<Row> | false>
@@ -146,6 +148,7 @@ export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Reco
     rows,
     pageData,
     reqBody: () => body,
+    pagesShown: computed(() => (pageData.page ?? 1) - 1),
     refusal,
     loadMore: next,
     reset,

@@ -13,15 +13,17 @@ function stubDecoding(width: number, height: number, encodedBytes: number) {
     }
   }
   vi.stubGlobal('Image', DecodedImage)
-  const drawImage = vi.fn()
+  const calls: string[] = []
+  const drawImage = vi.fn(() => calls.push('draw'))
+  const fillRect = vi.fn(() => calls.push('fill'))
   const createElement = document.createElement.bind(document)
   const canvas = createElement('canvas')
   Object.assign(canvas, {
-    getContext: () => ({ drawImage }),
+    getContext: () => ({ drawImage, fillRect, fillStyle: '' }),
     toBlob: (done: (blob: Blob) => void) => done(new Blob([new Uint8Array(encodedBytes)], { type: 'image/jpeg' })),
   })
   vi.spyOn(document, 'createElement').mockImplementation((tag: string) => (tag === 'canvas' ? canvas : createElement(tag)))
-  return canvas
+  return Object.assign(canvas, { calls })
 }
 
 const photo = (bytes: number) => new File([new Uint8Array(bytes)], 'IMG_1.png', { type: 'image/png' })
@@ -37,6 +39,8 @@ describe('compressImage', () => {
     const result = await compressImage(photo(5000))
     expect([canvas.width, canvas.height]).toEqual([1280, 960])
     expect(result).toMatchObject({ name: 'IMG_1.jpg', type: 'image/jpeg', size: 500 })
+    // white under the picture, so clear parts of a PNG do not come out black
+    expect(canvas.calls).toEqual(['fill', 'draw'])
   })
 
   it('keeps the original when compressing would not make it smaller', async () => {

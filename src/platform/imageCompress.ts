@@ -44,6 +44,9 @@ export async function compressImage(file: File, options: CompressOptions = {}): 
     canvas.height = Math.max(1, Math.round(img.naturalHeight * scale))
     const context = canvas.getContext('2d')
     if (!context) return file
+    // JPEG has no transparency: a see-through PNG would turn black where it is clear
+    context.fillStyle = '#fff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
     context.drawImage(img, 0, 0, canvas.width, canvas.height)
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
     if (!blob || blob.size >= file.size) return file

@@ -18,6 +18,8 @@ describe('bottom action sheet', () => {
     const rows = w.findAll('.m-action-sheet__rows .m-action-sheet__row')
     expect(rows.map((r) => r.text())).toEqual(['拍照', '从相册选择'])
     await rows[1].trigger('click')
+    // a double tap: the second lands while the sheet slides away
+    await rows[1].trigger('click')
     expect(w.emitted('click')).toEqual([[{ target: list[1], index: 1 }]])
     expect(isShown(w, '.m-action-sheet')).toBe(false)
   })

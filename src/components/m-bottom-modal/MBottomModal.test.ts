@@ -23,6 +23,8 @@ describe('bottom comment composer', () => {
     await open(w)
     expect(field(w).value).toBe('好')
     await w.find('.m-bottom-modal__publish').trigger('click')
+    // a double tap posts once, not the text and then an empty one
+    await w.find('.m-bottom-modal__publish').trigger('click')
     expect(w.emitted('click')).toEqual([['好']])
     expect(isShown(w, '.m-bottom-modal')).toBe(false)
 

@@ -21,8 +21,10 @@ describe('VIP prompt', () => {
     expect(w.find('.open-vip-modal__img').attributes('src')).toBe('/static/img/PParttimeJob/makeMoneyOnline/task_get_success.png')
   })
 
-  it('"立即开通" hides the prompt and opens the VIP page with no query', async () => {
+  it('"立即开通" hides the prompt and opens the VIP page once, with no query', async () => {
     const w = mount(openVipModal)
+    await w.find('.open-vip-modal__btn').trigger('click')
+    // a double tap while the prompt fades opens the page once
     await w.find('.open-vip-modal__btn').trigger('click')
     await flushPromises()
     expect(isShown(w, '.open-vip-modal')).toBe(false)

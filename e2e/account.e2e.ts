@@ -72,9 +72,8 @@ describe('account: a new user from an invite link', () => {
     expect(await stored(page, 'userInfo')).toMatchObject({ mobile: NEW_PHONE })
     const inviter = await (await fetch(`${app.url}/api.php/portal/Fake/inviter?mobile=${NEW_PHONE}`)).json()
     expect(inviter.data).toMatchObject({ inviter: 1 })
-    // the download page is not in this build: the delayed navigation fails quietly and the user stays
-    await page.waitForTimeout(1600)
-    expect(await hash(page)).toMatch(/^#\/pages\/login\/reg/)
+    // an invited registration lands on the download page, 1300 ms after the success
+    await expect.poll(() => hash(page), { timeout: 5000 }).toBe('#/pages/main/download/download')
 
     // the server refuses the token on the entry tab: the app lands on the password login
     await app.override({ path: 'store/Goods/goods_list', envelope: { code: 10001, msg: '请先登录', data: null }, times: 1 })

@@ -18,7 +18,7 @@ vi.mock('@/services/router', () => ({ router: { push: async (to: unknown) => voi
 vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), payOrder: paid }))
 
 import CommodityDetail from './commodityDetail.vue'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 
 const envelope = (data: unknown, code = 1, msg = ''): ResultEnvelope => ({ code, msg, data })
 
@@ -34,11 +34,7 @@ const methods = [{ name: 'MobilePayWechat', title: '微信WAP支付' }, { name: 
 
 async function open(goods: object = cashGoods, query: Record<string, string> = { id: '7' }) {
   api.goodsDetail.mockResolvedValue(envelope(goods))
-  const view = mountPage(CommodityDetail)
-  view.fire('onLoad', query)
-  view.fire('onShow')
-  await flushPromises()
-  return view
+  return mountPage(CommodityDetail, { query })
 }
 
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, ' ')
@@ -70,7 +66,7 @@ async function confirmPay(view: Awaited<ReturnType<typeof open>>, method = metho
 describe('goods detail', () => {
   it('stays blank until the goods arrive, and when they are refused', async () => {
     api.goodsDetail.mockResolvedValue(envelope(null, 0, '商品不存在'))
-    const view = mountPage(CommodityDetail)
+    const view = mountPage(CommodityDetail, { fireLoad: false })
     view.fire('onLoad', { id: '7' })
     await flushPromises()
     expect(view.wrapper.text()).toBe('')

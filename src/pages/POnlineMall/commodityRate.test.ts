@@ -8,7 +8,7 @@ vi.mock('@/services/apis', () => ({ apis: api }))
 vi.mock('vant', async (original) => ({ ...(await original<object>()), showImagePreview: preview }))
 
 import CommodityRate from './commodityRate.vue'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 
 const envelope = (data: unknown, code = 1, msg = ''): ResultEnvelope => ({ code, msg, data })
 // 2024-03-09 12:00 UTC, given once in seconds and once in milliseconds
@@ -19,7 +19,7 @@ const comments = [
 ]
 
 async function open(query: Record<string, string> = { id: '7' }) {
-  const view = mountPage(CommodityRate)
+  const view = mountPage(CommodityRate, { fireLoad: false })
   view.fire('onLoad', query)
   await flushPromises()
   return view

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ goodsList: vi.fn(), typesOfSwiper: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 describe('points page', () => {
   it('shows each points goods with its points, cash price and times exchanged', async () => {
-    const { wrapper, fire } = mountPage(Points)
+    const { wrapper, fire } = mountPage(Points, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
     expect(api.typesOfSwiper).toHaveBeenCalledWith({ from: 'goods_point' })
@@ -32,7 +32,7 @@ describe('points page', () => {
   })
 
   it('asks for page 2 once when the bottom is reached three times on a two-page list', async () => {
-    const { wrapper, fire } = mountPage(Points)
+    const { wrapper, fire } = mountPage(Points, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
     for (let i = 0; i < 3; i += 1) {
@@ -45,7 +45,7 @@ describe('points page', () => {
   })
 
   it('shows "加载中" while the next page loads, and no line while more pages remain', async () => {
-    const { wrapper, fire } = mountPage(Points)
+    const { wrapper, fire } = mountPage(Points, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
     expect(wrapper.find('.load-more-status').text()).toBe('')
@@ -57,12 +57,12 @@ describe('points page', () => {
 
   it('shows an empty list as such, and a refused page does not keep loading', async () => {
     api.goodsList.mockResolvedValue({ code: 1, msg: '', data: { data: [], last_page: 0 } })
-    const empty = mountPage(Points)
+    const empty = mountPage(Points, { fireLoad: false })
     empty.fire('onLoad', {})
     await flushPromises()
     expect(empty.wrapper.find('.load-more-status').text()).toBe('暂无数据')
     api.goodsList.mockResolvedValue({ code: 0, msg: '服务器忙', data: null })
-    const refused = mountPage(Points)
+    const refused = mountPage(Points, { fireLoad: false })
     refused.fire('onLoad', {})
     await flushPromises()
     expect(refused.wrapper.find('.load-more-status').text()).not.toBe('加载中')

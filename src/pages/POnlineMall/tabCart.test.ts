@@ -16,7 +16,7 @@ vi.mock('@/services/router', () => ({ router: { push: async (to: unknown) => voi
 vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), payOrder: paid }))
 
 import TabCart from './tabCart.vue'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 
 const envelope = (data: unknown, code = 1, msg = ''): ResultEnvelope => ({ code, msg, data })
 const row = (id: number, price: string, gcnum: number, stock = 5) => ({ id, pic: `goods/${id}.svg`, title: `商品${id}`, tag: ['包邮'], price, gcnum, stock })
@@ -29,7 +29,7 @@ async function openCart(rows = [row(31, '19.90', 3), row(35, '5.00', 1), row(40,
     cartBodies.push({ ...body })
     return envelope({ data: rows, last_page: 1, total: rows.length })
   })
-  const view = mountPage(TabCart)
+  const view = mountPage(TabCart, { fireLoad: false })
   view.fire('onLoad', {})
   await flushPromises()
   const w = view.wrapper
@@ -70,7 +70,7 @@ describe('cart', () => {
   it('says 加载中 while the cart loads, then 加载完成, or 暂无数据 for an empty cart', async () => {
     let answer!: (res: ResultEnvelope) => void
     api.goodsCartInfo.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
-    const view = mountPage(TabCart)
+    const view = mountPage(TabCart, { fireLoad: false })
     view.fire('onLoad', {})
     await flushPromises()
     const line = () => view.wrapper.find('.load-more-status').text()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ allGoodsCategory: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
@@ -11,7 +11,7 @@ beforeEach(() => vi.resetAllMocks())
 
 async function openCategories(data: unknown, code = 1) {
   api.allGoodsCategory.mockResolvedValue({ code, msg: '', data })
-  const mounted = mountPage(TabClass)
+  const mounted = mountPage(TabClass, { fireLoad: false })
   mounted.fire('onReady')
   await flushPromises()
   return mounted

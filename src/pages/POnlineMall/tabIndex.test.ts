@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from './testPage'
+import { mountPage } from '@/test/mountPage'
 import { cartCountText } from './mallHome'
 
 const api = vi.hoisted(() => ({
@@ -27,7 +27,7 @@ beforeEach(() => {
 })
 
 async function openMallHome() {
-  const mounted = mountPage(TabIndex)
+  const mounted = mountPage(TabIndex, { fireLoad: false })
   mounted.fire('onLoad', {})
   await flushPromises()
   return mounted

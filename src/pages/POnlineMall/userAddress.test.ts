@@ -4,7 +4,7 @@ import { Picker } from 'vant'
 import { apis } from '@/services/apis'
 import { simpleWarn } from '@/services/globalBehaviour'
 import { router } from '@/services/router'
-import { mountPage } from '@/pages/my/mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import UserAddress from './userAddress.vue'
 
 vi.mock('@/services/apis', () => ({
@@ -36,9 +36,7 @@ const counties: Record<string, object[]> = {
 const reply = (data: unknown) => ({ code: 1, msg: '', data })
 
 async function openForm() {
-  const page = mountPage(UserAddress, 'pages/POnlineMall/userAddress')
-  page.open()
-  await flushPromises()
+  const page = await mountPage(UserAddress, { route: 'pages/POnlineMall/userAddress' })
   const { wrapper } = page
   return {
     wrapper,

@@ -22,7 +22,7 @@ afterEach(() => {
 
 async function openWith(number: string) {
   setPhoneNumberReader(async () => number)
-  return (await mountPage(FastLogin, {}, 'pages/login/fastLogin')).wrapper
+  return (await mountPage(FastLogin, { route: 'pages/login/fastLogin' })).wrapper
 }
 
 describe('one-tap login', () => {

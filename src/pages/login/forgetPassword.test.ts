@@ -20,7 +20,7 @@ afterEach(() => vi.useRealTimers())
 type Form = Partial<Record<'phone' | 'authcode' | 'password' | 'repassword', string>>
 
 async function resetPage(form: Form) {
-  const wrapper = (await mountPage(ForgetPassword, {}, 'pages/login/forgetPassword')).wrapper
+  const wrapper = (await mountPage(ForgetPassword, { route: 'pages/login/forgetPassword' })).wrapper
   for (const [field, value] of Object.entries(form)) await fill(wrapper, `.forget-password__${field === 'authcode' ? 'code' : field}`, value)
   return wrapper
 }
@@ -97,7 +97,7 @@ describe('password reset by SMS', () => {
 
 describe('simple password reset', () => {
   async function simplePage(form: Form) {
-    const wrapper = (await mountPage(Forget, {}, 'pages/login/forget')).wrapper
+    const wrapper = (await mountPage(Forget, { route: 'pages/login/forget' })).wrapper
     for (const [field, value] of Object.entries(form)) await fill(wrapper, `.forget__${field === 'authcode' ? 'code' : field}`, value)
     return wrapper
   }

@@ -12,7 +12,7 @@ vi.mock('@/services/globalBehaviour', () => import('./doubles'))
 
 const identity = { avatar: 'a.png', nickname: '阿明', openid: 'o-1', unionid: 'u-1' }
 
-const open = async (query = {}) => (await mountPage(PasswordLogin, query, 'pages/login/passwordLogin')).wrapper
+const open = async (query = {}) => (await mountPage(PasswordLogin, { query, route: 'pages/login/passwordLogin' })).wrapper
 
 async function filledIn(query = {}) {
   const wrapper = await open(query)

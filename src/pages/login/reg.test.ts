@@ -14,7 +14,7 @@ vi.mock('@/framework', async (original) => ({ ...(await original<typeof import('
 
 const identity = { avatar: 'a.png', nickname: '阿明', openid: 'o-1', unionid: 'u-1' }
 
-const open = async (query = {}) => (await mountPage(Reg, query, 'pages/login/reg')).wrapper
+const open = async (query = {}) => (await mountPage(Reg, { query, route: 'pages/login/reg' })).wrapper
 
 async function filledIn(query = {}, phone = '13900000009') {
   const wrapper = await open(query)

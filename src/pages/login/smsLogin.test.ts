@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(query = {}, phone = '13800000001', code = '') {
-  const wrapper = (await mountPage(SmsLogin, query, 'pages/login/smsLogin')).wrapper
+  const wrapper = (await mountPage(SmsLogin, { query, route: 'pages/login/smsLogin' })).wrapper
   await fill(wrapper, '.sms-login__phone', phone)
   if (code) await fill(wrapper, '.sms-login__code', code)
   return wrapper

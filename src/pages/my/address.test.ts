@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { apis } from '@/services/apis'
 import { eventBus } from '@/services/eventBus'
 import { showModal } from '@/platform/ui'
-import { mountPage } from './mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import Address from './address.vue'
 
 vi.mock('@/services/apis', () => ({ apis: { getAddressList: vi.fn(), deleteAddress: vi.fn() } }))
@@ -16,9 +16,7 @@ const rows = [
 ]
 
 async function openList(query: Record<string, string> = {}) {
-  const page = mountPage(Address, 'pages/my/address')
-  page.open(query)
-  await flushPromises()
+  const page = await mountPage(Address, { route: 'pages/my/address', query })
   return page
 }
 
@@ -32,11 +30,11 @@ afterEach(() => {
 
 describe('older address list', () => {
   it('shows each row with the default mark and the region names, and reloads on every show', async () => {
-    const { wrapper, call } = await openList()
+    const { wrapper, fire } = await openList()
     const shown = wrapper.findAll('.address-list__row')
     expect(shown.map((r) => r.find('.address-list__default').exists())).toEqual([true, false])
     expect(shown[1].find('.address-list__second').text()).toBe('广东省 深圳市 科技园 8 栋')
-    call('onShow')
+    fire('onShow')
     expect(mocked.getAddressList).toHaveBeenCalledTimes(2)
   })
 
@@ -84,13 +82,13 @@ describe('older address list', () => {
   })
 
   it('removes the deleted row also when the list was reloaded while the dialog was open', async () => {
-    const { wrapper, call } = await openList()
+    const { wrapper, fire } = await openList()
     let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => undefined
     vi.mocked(showModal).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     mocked.deleteAddress.mockResolvedValueOnce({ code: 1, msg: '', data: null })
     await wrapper.findAll('.address-list__delete')[0].trigger('click')
     mocked.getAddressList.mockResolvedValue({ code: 1, msg: '', data: rows.map((r) => ({ ...r })) })
-    call('onShow')
+    fire('onShow')
     await flushPromises()
     answer({ confirm: true, cancel: false })
     await flushPromises()

@@ -19,11 +19,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const open = async (query: Record<string, string> = { mobile: '13800000001' }) =>
-  (await mountPage(CodeLogin, query, 'pages/login/codeLogin/codeLogin')).wrapper
+  (await mountPage(CodeLogin, { query, route: 'pages/login/codeLogin/codeLogin' })).wrapper
 
 describe('two-step code login', () => {
   it('step one sends the number unchecked and opens step two with it', async () => {
-    const wrapper = (await mountPage(GetMsgCode, {}, 'pages/login/getMsgCode/getMsgCode')).wrapper
+    const wrapper = (await mountPage(GetMsgCode, { route: 'pages/login/getMsgCode/getMsgCode' })).wrapper
     await fill(wrapper, '.get-msg-code__phone', '138')
     await wrapper.find('.get-msg-code__send').trigger('click')
     await flushPromises()
@@ -33,7 +33,7 @@ describe('two-step code login', () => {
 
   it('step one stays after a refused send, and "关闭" leads to the entry tab', async () => {
     apis.getMsgCode.mockResolvedValue(reply(0, null, '发送失败'))
-    const wrapper = (await mountPage(GetMsgCode, {}, 'pages/login/getMsgCode/getMsgCode')).wrapper
+    const wrapper = (await mountPage(GetMsgCode, { route: 'pages/login/getMsgCode/getMsgCode' })).wrapper
     await wrapper.find('.get-msg-code__send').trigger('click')
     await flushPromises()
     expect(router.push).not.toHaveBeenCalled()

@@ -21,7 +21,7 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), .
 vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), mixUploadImg: upload }))
 
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '@/pages/main/index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import AddTask from './addTask.vue'
 
 config.global.components['lumo-page'] = LumoPage
@@ -36,8 +36,8 @@ let w: VueWrapper
 async function open(settings: ResultEnvelope = reply(1, SETTINGS)) {
   apis.getAddTaskParams.mockResolvedValue(settings)
   apis.getAddTaskLevels.mockResolvedValue(reply(1, [{ name: '青铜会员', level: 1 }]))
-  const page = mountPage('pages/main/addTask/addTask', AddTask, { p: JSON.stringify({ id: 11, name: '下载注册' }) })
-  page.load()
+  const page = mountPage(AddTask, { route: 'pages/main/addTask/addTask', query: { p: JSON.stringify({ id: 11, name: '下载注册' }) }, fireLoad: false })
+  page.fire('onLoad')
   await flushPromises()
   w = page.wrapper
 }

@@ -25,7 +25,7 @@ describe('agreements page', () => {
     [{ alias: 'toString' }, 'toString', ''],
   ])('opened with %j loads %s under the title %j', async (query, alias, heading) => {
     api.allAgreements.mockResolvedValue(reply(0, article('标题', '<p>正文</p>')))
-    const { wrapper } = await mountPage(allAgreements, query)
+    const { wrapper } = await mountPage(allAgreements, { query })
     expect(api.allAgreements).toHaveBeenCalledWith({ alias })
     expect(title(wrapper)).toBe(heading)
     // shown whatever the code
@@ -34,7 +34,7 @@ describe('agreements page', () => {
 
   it('shows server HTML only after sanitising it', async () => {
     api.allAgreements.mockResolvedValue(reply(1, article('', '<p>条款</p><img src="x" onerror="alert(1)"><script>alert(2)</script>')))
-    const { wrapper } = await mountPage(allAgreements, { alias: 'fwxy' })
+    const { wrapper } = await mountPage(allAgreements, { query: { alias: 'fwxy' } })
     const html = body(wrapper).html()
     expect(html).toContain('条款')
     expect(html).not.toContain('onerror')
@@ -49,7 +49,7 @@ describe('rules page', () => {
     [{ type: 'rwfbgz' }, 'rwfbgz'],
   ])('opened with %j loads %s', async (query, alias) => {
     api.allAgreements.mockResolvedValue(reply(1, article('邀请规则', '<p>规则</p>')))
-    const { wrapper } = await mountPage(rules, query)
+    const { wrapper } = await mountPage(rules, { query })
     expect(api.allAgreements).toHaveBeenCalledWith({ alias })
     expect(title(wrapper)).toBe('邀请规则')
     expect(body(wrapper).text()).toBe('规则')
@@ -73,7 +73,7 @@ describe('single-agreement page', () => {
     [{ alias: 'yinsi' }, 'yinsi'],
   ])('opened with %j loads %s and shows the first article', async (query, alias) => {
     api.getSingleArticle.mockResolvedValue(reply(1, [article('a', '<p>第一篇</p>'), article('b', '<p>第二篇</p>')]))
-    const { wrapper } = await mountPage(agreement, query)
+    const { wrapper } = await mountPage(agreement, { query })
     expect(api.getSingleArticle).toHaveBeenCalledWith({ alias })
     expect(title(wrapper)).toBe('协议及声明')
     expect(body(wrapper).text()).toBe('第一篇')

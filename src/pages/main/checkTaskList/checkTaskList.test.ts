@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { ResultEnvelope } from '@/services/types'
 import type { TaskClaim } from '@/types/task'
 
@@ -8,7 +8,7 @@ const { apis } = vi.hoisted(() => ({ apis: { taskApplyUserList: vi.fn(), checkTa
 vi.mock('@/services/apis', () => ({ apis }))
 
 import { useStore } from '@/store'
-import { mountPage } from '../index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import CheckTaskList from './checkTaskList.vue'
 
 const ok = (data: unknown = null): ResultEnvelope => ({ code: 1, msg: '', data })
@@ -33,8 +33,8 @@ async function open(sex: number | string = 1) {
     sent.push({ ...body })
     return Promise.resolve(ok({ data: structuredClone(ROWS), last_page: 3, current_page: 1 }))
   })
-  const page = mountPage('pages/main/checkTaskList/checkTaskList', CheckTaskList, { id: '4' })
-  page.load()
+  const page = mountPage(CheckTaskList, { route: 'pages/main/checkTaskList/checkTaskList', query: { id: '4' }, fireLoad: false, pinia: getActivePinia() })
+  page.fire('onLoad')
   await flushPromises()
   return page
 }
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('the check list', () => {
   it('asks for the first page only, even at the bottom', async () => {
     const page = await open()
-    page.reachBottom()
+    page.fire('onReachBottom')
     await flushPromises()
     expect(sent).toEqual([{ page: 1, id: '4' }])
     expect(blocks(page.wrapper)).toHaveLength(4)

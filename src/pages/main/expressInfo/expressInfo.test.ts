@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { apis } from '@/services/apis'
-import { mountPage } from '@/pages/my/mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import ExpressInfo from './expressInfo.vue'
 import OlderExpressInfo from '../../my/expressInfo.vue'
 
@@ -19,9 +18,7 @@ const STEPS = [
 const EMPTY = '当前暂无快递信息'
 
 async function open(screen: typeof ExpressInfo, query: Record<string, string>) {
-  const page = mountPage(screen, 'pages/main/expressInfo/expressInfo')
-  page.open(query)
-  await flushPromises()
+  const page = await mountPage(screen, { route: 'pages/main/expressInfo/expressInfo', query })
   const { wrapper } = page
   return {
     empty: () => {

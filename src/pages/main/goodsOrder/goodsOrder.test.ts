@@ -6,7 +6,7 @@ import { apis } from '@/services/apis'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
 import payListModal from '@/components/pay-list-modal'
-import { mountPage } from '@/pages/my/mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import GoodsOrder from './goodsOrder.vue'
 
 vi.mock('@/services/apis', () => ({
@@ -24,9 +24,7 @@ const page = (ids: number[], last_page = 1) => ({ code: 1, msg: '', data: { data
 const METHODS = [{ name: 'yue', title: '余额支付' }, { name: 'MobilePayWechat', title: '微信WAP支付' }]
 
 async function openOrders() {
-  const screen = mountPage(GoodsOrder, 'pages/main/goodsOrder/goodsOrder')
-  screen.open()
-  await flushPromises()
+  const screen = await mountPage(GoodsOrder, { route: 'pages/main/goodsOrder/goodsOrder' })
   const { wrapper } = screen
   return {
     ...screen,
@@ -102,9 +100,9 @@ describe('goods orders: tabs and rows', () => {
   it('asks for nothing more after the last page', async () => {
     mocked.getMyOrderArr.mockResolvedValueOnce(page([1, 2], 2)).mockResolvedValueOnce(page([3], 2))
     const screen = await openOrders()
-    screen.call('onReachBottom')
+    screen.fire('onReachBottom')
     await flushPromises()
-    screen.call('onReachBottom')
+    screen.fire('onReachBottom')
     await flushPromises()
     expect(mocked.getMyOrderArr.mock.calls.map(([body]) => body.page)).toEqual([1, 2])
     expect(screen.rows()).toEqual(['NO1', 'NO2', 'NO3'])

@@ -21,16 +21,16 @@ vi.mock('@/services/router', () => ({ router: { push } }))
 
 import { eventBus } from '@/services/eventBus'
 import TaskHome from './index.vue'
-import { mountPage } from './pageTestKit'
+import { mountPage } from '@/test/mountPage'
 
 /** The body of every list request so far. */
 const bodies = () => apis.indexTaskList.mock.calls.map(([body]) => body)
 const lastBody = () => bodies().at(-1)
 
 async function openHome() {
-  const home = mountPage('pages/main/index/index', TaskHome)
-  home.load()
-  home.show()
+  const home = mountPage(TaskHome, { route: 'pages/main/index/index', fireLoad: false })
+  home.fire('onLoad')
+  home.fire('onShow')
   await flushPromises()
   return home
 }
@@ -63,12 +63,12 @@ describe('the task home list requests', () => {
 
   it('loads the next page at the bottom and drops the filter on every show', async () => {
     const home = await openHome()
-    home.reachBottom()
+    home.fire('onReachBottom')
     await flushPromises()
     expect(lastBody()).toEqual({ page: 2 })
     await home.wrapper.findAll('[data-test="category-tab"]')[2].trigger('click')
     await flushPromises()
-    home.show()
+    home.fire('onShow')
     await flushPromises()
     expect(lastBody()).toEqual({ page: 1 })
   })
@@ -111,7 +111,7 @@ describe('the task home list requests', () => {
 
   it('asks for categories, grid, cards and banners once, and for the message count on every show', async () => {
     const home = await openHome()
-    home.show()
+    home.fire('onShow')
     await flushPromises()
     expect(apis.indexTaskTypes.mock.calls).toEqual([[]])
     expect(apis.typesOfNav.mock.calls).toEqual([[{ type: 'index_nav' }], [{ type: 'index_nav2' }]])
@@ -124,7 +124,7 @@ describe('the task home list requests', () => {
     apis.indexTaskList.mockResolvedValueOnce({ code: 0, msg: '系统繁忙', data: null })
     const home = await openHome()
     expect(home.wrapper.find('[data-test="load-line"]').text()).toBe('加载中')
-    home.show()
+    home.fire('onShow')
     await flushPromises()
     expect(home.wrapper.findAll('[data-test="task-card"]')).toHaveLength(1)
     expect(home.wrapper.find('[data-test="load-line"]').text()).not.toBe('加载中')
@@ -137,7 +137,7 @@ describe('the task home level popup', () => {
     eventBus.emit('showLevelNotEnough')
     await flushPromises()
     expect(document.querySelector('[data-test="level-popup"]')?.textContent).toContain('等级不足')
-    home.unload()
+    home.fire('onUnload')
     home.wrapper.unmount()
   })
 })
@@ -151,8 +151,8 @@ describe('the task home grid and cards', () => {
 
   it('shows three empty cards until the reply', async () => {
     apis.typesOfNav.mockReturnValue(new Promise(() => undefined))
-    const home = mountPage('pages/main/index/index', TaskHome)
-    home.load()
+    const home = mountPage(TaskHome, { route: 'pages/main/index/index', fireLoad: false })
+    home.fire('onLoad')
     await flushPromises()
     expect(home.wrapper.findAll('[data-test="card"]')).toHaveLength(3)
   })

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import LumoPage from '@/components/lumo-page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setCustomerServiceOpener } from '@/platform/customerService'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '@/pages/POnlineMall/testPage'
+import { mountPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ getOptionByFrom: vi.fn(), goodsList: vi.fn(), myInfo: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
@@ -26,7 +25,7 @@ beforeEach(() => {
 afterEach(() => setCustomerServiceOpener(null))
 
 async function openTab() {
-  const mounted = mountPage(User, { global: { components: { LumoPage } } })
+  const mounted = mountPage(User, { fireLoad: false })
   mounted.fire('onLoad', {})
   await flushPromises()
   return mounted

@@ -14,7 +14,7 @@ const { apis } = vi.hoisted(() => ({
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push: vi.fn(), back: vi.fn() } }))
 
-import { mountPage } from '@/pages/main/index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import MyTask from './myTask.vue'
 
 const page = (rows: object[], last = 1): ResultEnvelope => ({ code: 1, msg: '', data: { data: rows, last_page: last } })
@@ -22,8 +22,8 @@ const row = (id: number, over: object = {}) => ({ id, title: `任务${id}`, pric
 
 let w: VueWrapper
 async function open(query: Record<string, string> = {}) {
-  const p = mountPage('pages/main/myTask/myTask', MyTask, query)
-  p.load()
+  const p = mountPage(MyTask, { route: 'pages/main/myTask/myTask', query, fireLoad: false })
+  p.fire('onLoad')
   await flushPromises()
   w = p.wrapper
   return p
@@ -61,7 +61,7 @@ describe('my tasks: the lists asked for', () => {
     apis.getedTaskList.mockResolvedValueOnce(page([row(1), row(2)], 2)).mockResolvedValueOnce(page([row(3)], 2))
     const p = await open({ index: '2' })
     expect(w.findAll('[data-test="reject-overlay"]')).toHaveLength(2)
-    p.reachBottom()
+    p.fire('onReachBottom')
     await flushPromises()
     expect(apis.getedTaskList.mock.calls.at(-1)).toEqual([{ page: 2, status: 3 }])
     expect(titles()).toEqual(['任务1', '任务2', '任务3'])

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mixUploadImg } from '@/mixin'
 import { apis } from '@/services/apis'
 import { router } from '@/services/router'
-import { mountPage } from '@/pages/my/mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import OrderComment from './orderComment.vue'
 
 vi.mock('@/services/apis', () => ({ apis: { getInfoBeforeComment: vi.fn(), commentGoods: vi.fn() } }))
@@ -13,9 +13,7 @@ vi.mock('@/services/router', () => ({ router: { back: vi.fn() } }))
 const mocked = vi.mocked(apis as unknown as Record<'getInfoBeforeComment' | 'commentGoods', ReturnType<typeof vi.fn>>)
 
 async function openComment() {
-  const page = mountPage(OrderComment, 'pages/main/orderComment/orderComment')
-  page.open({ id: '12' })
-  await flushPromises()
+  const page = await mountPage(OrderComment, { route: 'pages/main/orderComment/orderComment', query: { id: '12' } })
   const { wrapper } = page
   const click = async (selector: string, index = 0) => {
     await wrapper.findAll(selector)[index].trigger('click')

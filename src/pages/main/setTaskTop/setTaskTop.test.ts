@@ -12,7 +12,7 @@ vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
 
-import { mountPage } from '@/pages/main/index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import SetTaskTop from './setTaskTop.vue'
 
 config.global.components['lumo-page'] = LumoPage
@@ -24,8 +24,8 @@ const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
 let w: VueWrapper
 async function open(query: Record<string, string>) {
-  const p = mountPage('pages/main/setTaskTop/setTaskTop', SetTaskTop, query)
-  p.load()
+  const p = mountPage(SetTaskTop, { route: 'pages/main/setTaskTop/setTaskTop', query, fireLoad: false })
+  p.fire('onLoad')
   await flushPromises()
   w = p.wrapper
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '@/pages/POnlineMall/testPage'
+import { mountPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ goodsList: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 describe('entry tab', () => {
   it('shows the first page of points goods once, with the price and points of each', async () => {
-    const { wrapper, fire } = mountPage(Shop)
+    const { wrapper, fire } = mountPage(Shop, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
     fire('onReachBottom')
@@ -33,7 +33,7 @@ describe('entry tab', () => {
 
   it('opens the goods of a banner slide or a goods cell', async () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
-    const { wrapper, fire } = mountPage(Shop)
+    const { wrapper, fire } = mountPage(Shop, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
     await wrapper.findAll('.van-swipe-item')[1]!.trigger('click')

@@ -16,14 +16,14 @@ vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push: vi.fn(), back: vi.fn() } }))
 
 import SimpleTask from './simpleTask.vue'
-import { mountPage } from '../index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 
 const bodies = () => apis.indexTaskList.mock.calls.map(([body]) => body)
 
 async function open(query: Record<string, string> = {}) {
-  const page = mountPage('pages/main/simpleTask/simpleTask', SimpleTask, query)
-  page.load()
-  page.show()
+  const page = mountPage(SimpleTask, { route: 'pages/main/simpleTask/simpleTask', query, fireLoad: false })
+  page.fire('onLoad')
+  page.fire('onShow')
   await flushPromises()
   const w = page.wrapper
   return {
@@ -62,10 +62,10 @@ describe('the category list opened from the home', () => {
   })
 
   it('loads only the first page', async () => {
-    const page = mountPage('pages/main/simpleTask/simpleTask', SimpleTask, {})
-    page.load()
+    const page = mountPage(SimpleTask, { route: 'pages/main/simpleTask/simpleTask', fireLoad: false })
+    page.fire('onLoad')
     await flushPromises()
-    page.reachBottom()
+    page.fire('onReachBottom')
     await flushPromises()
     expect(apis.indexTaskList).toHaveBeenCalledTimes(1)
   })

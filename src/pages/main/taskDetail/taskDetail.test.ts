@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { ResultEnvelope } from '@/services/types'
 import type { Task, TaskClaim } from '@/types/task'
 
@@ -23,7 +23,7 @@ vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), copyCon
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
 
 import { routesConfig } from '@/services/routesConfig'
-import { mountPage } from '../index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import TaskDetail from './taskDetail.vue'
 
 const ok = (data: unknown = null): ResultEnvelope => ({ code: 1, msg: '', data })
@@ -40,9 +40,9 @@ function detail(claim: Partial<TaskClaim> | null, extra: Partial<Task> = {}): Ta
 
 async function open(first: Task) {
   apis.getTaskDetail.mockResolvedValue(ok(first))
-  const page = mountPage('pages/main/taskDetail/taskDetail', TaskDetail, { id: '7' })
-  page.load()
-  page.show()
+  const page = mountPage(TaskDetail, { route: 'pages/main/taskDetail/taskDetail', query: { id: '7' }, fireLoad: false, pinia: getActivePinia() })
+  page.fire('onLoad')
+  page.fire('onShow')
   await flushPromises()
   return page
 }
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('the task detail', () => {
   it('asks for the recommended rows once and for the detail on every show', async () => {
     const page = await open(detail(null))
-    page.show()
+    page.fire('onShow')
     await flushPromises()
     expect(apis.indexTaskList).toHaveBeenCalledExactlyOnceWith({ recommend: 1 })
     expect(apis.getTaskDetail.mock.calls).toEqual([[{ id: '7' }], [{ id: '7' }]])
@@ -173,7 +173,7 @@ describe('the task detail', () => {
     const page = await open(passed('138'))
     // taken again, proved with another number and passed while the page stayed open below
     apis.getTaskDetail.mockResolvedValue(ok(passed('139')))
-    page.show()
+    page.fire('onShow')
     await flushPromises()
     expect((page.wrapper.find('.step-body__input').element as HTMLInputElement).value).toBe('139')
   })

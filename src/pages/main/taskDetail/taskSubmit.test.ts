@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import type { ResultEnvelope } from '@/services/types'
 import type { Task, TaskClaim } from '@/types/task'
 
@@ -22,7 +22,7 @@ vi.mock('@/platform/imageCompress', () => ({ compressImage: (file: File) => Prom
 vi.mock('@/services/globalBehaviour', async (original) => ({ ...(await original<object>()), simpleWarn: warn }))
 
 import { setFilePicker } from '@/platform/filePicker'
-import { mountPage } from '../index/pageTestKit'
+import { mountPage } from '@/test/mountPage'
 import TaskSubmit from './taskSubmit.vue'
 
 const ok = (data: unknown = null): ResultEnvelope => ({ code: 1, msg: '', data })
@@ -37,8 +37,8 @@ function detail(claim: Partial<TaskClaim> | null): Task {
 
 async function open(claim: Partial<TaskClaim> | null = {}) {
   apis.getTaskDetail.mockResolvedValue(ok(detail(claim)))
-  const page = mountPage('pages/main/taskDetail/taskSubmit', TaskSubmit, { id: '7' })
-  page.load()
+  const page = mountPage(TaskSubmit, { route: 'pages/main/taskDetail/taskSubmit', query: { id: '7' }, fireLoad: false, pinia: getActivePinia() })
+  page.fire('onLoad')
   await flushPromises()
   return page.wrapper
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { apis } from '@/services/apis'
 import { simpleWarn } from '@/services/globalBehaviour'
-import { mountPage } from '../mountPage.testutil'
+import { mountPage } from '@/test/mountPage'
 import AddressAdd from './addressAdd.vue'
 
 vi.mock('@/services/apis', () => ({
@@ -23,9 +23,7 @@ const citiesOf: Record<string, { cityID: string; cityName: string }[]> = {
 }
 
 async function openForm() {
-  const page = mountPage(AddressAdd, 'pages/my/addressAdd/addressAdd')
-  page.open()
-  await flushPromises()
+  const page = await mountPage(AddressAdd, { route: 'pages/my/addressAdd/addressAdd' })
   return page
 }
 

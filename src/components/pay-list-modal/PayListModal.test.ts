@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { payListModal } from './index'
@@ -59,8 +59,14 @@ describe('pay-method chooser', () => {
     expect(sent(w)).toEqual([['update:show', false]])
   })
 
-  it('closing by a tap outside tells the page too', async () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closing by a tap outside tells the page too, but not the second tap of the double tap that opened it', async () => {
+    vi.useFakeTimers()
     const w = open()
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('update:show')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(500)
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('update:show')).toEqual([[false]])
     expect(w.emitted('click')).toBeUndefined()

@@ -123,7 +123,8 @@ describe('the task home list requests', () => {
   it('comes back from a refused page on the next show', async () => {
     apis.indexTaskList.mockResolvedValueOnce({ code: 0, msg: '系统繁忙', data: null })
     const home = await openHome()
-    expect(home.wrapper.find('[data-test="load-line"]').text()).toBe('加载中')
+    // the list stops, but it does not claim to be loading for good
+    expect(home.wrapper.find('[data-test="load-line"]').exists()).toBe(false)
     home.fire('onShow')
     await flushPromises()
     expect(home.wrapper.findAll('[data-test="task-card"]')).toHaveLength(1)

@@ -1,0 +1,4 @@
+import Copyright from './Copyright.vue'
+
+export default Copyright
+export { Copyright as copyright }

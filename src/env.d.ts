@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_REMOTE_ASSETS?: string
   readonly VITE_SOCKET_URL?: string
   readonly VITE_SHOP_DETAILS_URL?: string
+  readonly VITE_WEBVIEW_URL?: string
+  readonly VITE_BUSINESS_WECHAT?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

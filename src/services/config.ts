@@ -15,6 +15,9 @@ const env = import.meta.env as Record<string, string | undefined>
  * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
  * - VITE_SHOP_DETAILS_URL outside product page framed by the goods web page;
  *                      default "https://shop.example.com/item/10086"
+ * - VITE_WEBVIEW_URL   customer-service chat page the in-app web page opens without an address;
+ *                      the default is a placeholder
+ * - VITE_BUSINESS_WECHAT business WeChat id of the older business-cooperation screen
  */
 const DEFAULTS = {
   baseUrl: '',
@@ -23,6 +26,8 @@ const DEFAULTS = {
   remoteAssetsBase: '',
   socketUrl: '',
   shopDetailsUrl: 'https://shop.example.com/item/10086',
+  webviewUrl: 'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c',
+  businessWechat: 'kestrine_biz',
 } as const
 
 function setting(name: string, fallback: string): string {
@@ -53,6 +58,8 @@ export const settings = {
   wxAppId: setting('VITE_WX_APP_ID', DEFAULTS.wxAppId),
   remoteAssetsBase: folder(setting('VITE_REMOTE_ASSETS', DEFAULTS.remoteAssetsBase) || `${baseUrl}/lottery_static/`),
   shopDetailsUrl: setting('VITE_SHOP_DETAILS_URL', DEFAULTS.shopDetailsUrl),
+  webviewUrl: setting('VITE_WEBVIEW_URL', DEFAULTS.webviewUrl),
+  businessWechat: setting('VITE_BUSINESS_WECHAT', DEFAULTS.businessWechat),
 } as const
 
 export const config = {

@@ -1,14 +1,8 @@
 // Which addresses the in-app web page may frame.
+import { settings } from '@/services/config'
 
-const env = import.meta.env as Record<string, string | undefined>
-
-/**
- * The customer-service chat page the web page was made for; a setting (VITE_WEBVIEW_URL)
- * with this default.
- */
-export const DEFAULT_WEB_ADDRESS =
-  env.VITE_WEBVIEW_URL?.trim() ||
-  'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c'
+/** The customer-service chat page the web page was made for (a setting). */
+export const DEFAULT_WEB_ADDRESS = settings.webviewUrl
 
 function httpAddress(text: string): string | null {
   try {

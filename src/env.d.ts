@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_DETAILS_URL?: string
   readonly VITE_WEBVIEW_URL?: string
   readonly VITE_BUSINESS_WECHAT?: string
+  readonly VITE_QINIU_UPLOAD_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { useApp } from './harness'
+
+const app = useApp()
+const PAGE = 'pages/makeMoneyOnline/taskDetail'
+const PICTURE = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') }
+
+describe('outside task detail', () => {
+  it('takes a task, uploads a screenshot to the Qiniu stand-in and submits the proof', async () => {
+    await app.signIn(2)
+    await app.open(`/${PAGE}?id=501`)
+    const { page } = app
+    const on = page.locator(`.page-host[data-page="${PAGE}"]`)
+    const $ = (name: string) => on.locator(`[data-test="${name}"]`)
+    await expect.poll(() => $('bar').innerText()).toBe('领取任务')
+    await app.screenshot('league-detail-open')
+
+    await $('bar').click()
+    await expect.poll(() => $('bar').innerText()).toBe('提交任务')
+    expect((await app.requests('portal/League/add_detail'))[0]?.query).toMatchObject({ id: '501' })
+
+    const chooser = page.waitForEvent('filechooser')
+    await $('wq-add').click()
+    await (await chooser).setFiles([PICTURE])
+    await expect.poll(() => $('wq-pic').count()).toBe(1)
+
+    await $('entry-mobile').fill('13800000001')
+    await $('bar').click()
+    await expect.poll(() => $('bar').innerText()).toBe('等待审核')
+    const sent = (await app.requests('portal/League/do_detail'))[0]?.body as { pics: string[]; mobile: string }
+    expect(sent.mobile).toBe('13800000001')
+    expect(sent.pics).toHaveLength(1)
+    expect(sent.pics[0]).toMatch(/^ssp_api_Verdane_10086_501_\d+_0\.\d+\.jpg$/)
+    // the stand-in storage holds the picture under that key
+    const status = await page.evaluate((key) => fetch(`/api.php/portal/Fake/qiniu_file?key=${encodeURIComponent(key)}`).then((r) => r.status), sent.pics[0])
+    expect(status).toBe(200)
+    await app.screenshot('league-detail-submitted')
+    expect(app.errors).toEqual([])
+  })
+})

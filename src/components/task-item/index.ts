@@ -1,0 +1,5 @@
+import taskItem from './taskItem.vue'
+
+export default taskItem
+export { taskItem }
+export * from './types'

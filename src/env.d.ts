@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_URL?: string
   readonly VITE_BUSINESS_WECHAT?: string
   readonly VITE_QINIU_UPLOAD_URL?: string
+  readonly VITE_AD_CONTENT_UNIT?: string
+  readonly VITE_AD_INTERACTIVE_UNIT?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -20,6 +20,8 @@ const env = import.meta.env as Record<string, string | undefined>
  * - VITE_BUSINESS_WECHAT business WeChat id of the older business-cooperation screen
  * - VITE_QINIU_UPLOAD_URL Qiniu form-upload address for outside-task screenshots;
  *                      empty = the stand-in back end's "<baseUrl>/api.php/portal/Fake/qiniu_upload"
+ * - VITE_AD_CONTENT_UNIT, VITE_AD_INTERACTIVE_UNIT the ad network's unit ids of the two ad pages;
+ *                      the defaults are placeholders
  */
 const DEFAULTS = {
   baseUrl: '',
@@ -31,6 +33,8 @@ const DEFAULTS = {
   webviewUrl: 'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c',
   businessWechat: 'kestrine_biz',
   qiniuUploadUrl: '',
+  adContentUnit: '1111111111',
+  adInteractiveUnit: '2222222222',
 } as const
 
 function setting(name: string, fallback: string): string {
@@ -64,6 +68,8 @@ export const settings = {
   webviewUrl: setting('VITE_WEBVIEW_URL', DEFAULTS.webviewUrl),
   businessWechat: setting('VITE_BUSINESS_WECHAT', DEFAULTS.businessWechat),
   qiniuUploadUrl: setting('VITE_QINIU_UPLOAD_URL', DEFAULTS.qiniuUploadUrl) || `${baseUrl}/api.php/portal/Fake/qiniu_upload`,
+  adContentUnit: setting('VITE_AD_CONTENT_UNIT', DEFAULTS.adContentUnit),
+  adInteractiveUnit: setting('VITE_AD_INTERACTIVE_UNIT', DEFAULTS.adInteractiveUnit),
 } as const
 
 export const config = {

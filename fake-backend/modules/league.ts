@@ -1,4 +1,4 @@
-// Outside (League) task detail, taking, proofs and the Qiniu upload stand-in (Part 5.115).
+// Outside (League) task detail, taking, proofs and the Qiniu upload stand-in.
 // Claims live in the earning hub's slice (state.leagueHub.claims) so the user's list agrees.
 import { createHash } from 'node:crypto'
 import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'

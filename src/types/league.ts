@@ -1,4 +1,4 @@
-// Records of the outside task source (the back end's `League` controller), Part 5.115.
+// Records of the outside task source (the back end's `League` controller).
 // Numbers may arrive as numbers or decimal texts; times are Unix seconds.
 
 import type { NumLike } from './task'
@@ -8,7 +8,7 @@ export type LeagueSubOption = 'mobile' | 'username' | 'realname' | 'others'
 
 /**
  * Claim status: 0 given up; 1 taken, proof not submitted; 2 proof submitted, awaiting review;
- * 3 review refused; 4 review passed (the reading chosen for Part 5.115 and Part 5.116 alike).
+ * 3 review refused; 4 review passed (the detail and the user's task list read them alike).
  */
 export type LeagueClaimStatus = 0 | 1 | 2 | 3 | 4
 
@@ -35,7 +35,7 @@ export interface LeagueTaskInfo {
   num: NumLike
   num_max: NumLike
   count: NumLike
-  /** Read by the user's task list and the outside task card (Part 5.116). */
+  /** Read by the user's task list and the outside task card. */
   logo?: string
   unit?: string
   /** Platform: "all" or a label. */
@@ -57,7 +57,7 @@ export interface LeagueClaim {
   status: LeagueClaimStatus | number
   /** Unix seconds. */
   expire_time: NumLike
-  /** Present in the rows of the user's task list (Part 5.116). */
+  /** Present in the rows of the user's task list. */
   taskid?: NumLike
   info?: { taskInfo: LeagueTaskInfo }
   [k: string]: unknown

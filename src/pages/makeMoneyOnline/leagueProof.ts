@@ -1,4 +1,4 @@
-// Rules of the outside task detail (Part 5.115): object keys, the action bar, the proof.
+// Rules of the outside task detail: object keys, the action bar, the proof.
 import type { LeagueClaim, LeagueTaskInfo } from '@/types/league'
 
 /** Cloud object key of a screenshot. */
@@ -14,7 +14,7 @@ export interface Bar {
   action: BarAction
 }
 
-/** The action bar by the claim; null: no bar. Status 3 refused, 4 passed (as Part 5.116 reads them). */
+/** The action bar by the claim; null: no bar. Status 3 refused, 4 passed (as the user's task list reads them). */
 export function barOf(claim: LeagueClaim | null | undefined, task: Pick<LeagueTaskInfo, 'num_max' | 'count'>): Bar | null {
   if (!claim) return { text: '领取任务', action: 'take' }
   const max = Number(task.num_max)

@@ -15,7 +15,7 @@ export const orderTabs = ['全部', '待付款', '待发货', '待收货', '待�
 export const sampleOrderGoods = {
   pic: '/static/img/my/order_goods.png',
   title: '轻薄防风连帽外套 春秋款',
-  spec: '灰色；M',
+  variant: '灰色；M',
   price: '￥1680.00',
   recipient: '李晓',
 }

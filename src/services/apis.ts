@@ -6,6 +6,7 @@
 import { config } from '@/services/config'
 import { GET, POST } from '@/services/request'
 import type { ResultEnvelope } from '@/services/types'
+import type { ApiReplies } from '@/types/apiReplies'
 import { apiTable, type ApiEntry } from './apiTable'
 
 export { apiTable }
@@ -14,6 +15,10 @@ export type { ApiEntry, ApiMethod, ApiModule } from './apiTable'
 export type ApiName = (typeof apiTable)[number]['name']
 export type ApiData = Record<string, unknown>
 export type ApiFunction = (data?: ApiData) => Promise<ResultEnvelope>
+/** The reply `data` of one function; a function without a declared entry is not typed yet. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ReplyData<K extends ApiName> = K extends keyof ApiReplies ? ApiReplies[K] : any
+export type Apis = { [K in ApiName]: (data?: ApiData) => Promise<ResultEnvelope<ReplyData<K>>> }
 
 const entriesByName = new Map<string, ApiEntry>(apiTable.map((entry) => [entry.name, entry]))
 
@@ -37,4 +42,4 @@ function makeApiFunction(entry: ApiEntry): ApiFunction {
 
 export const apis = Object.fromEntries(
   apiTable.map((entry) => [entry.name, makeApiFunction(entry)]),
-) as Record<ApiName, ApiFunction>
+) as Apis

@@ -5,13 +5,14 @@ import { Format } from './dateFormat'
 type TimeValue = number | string | null | undefined
 
 /** Address of a picture the back end sent: upload paths live under "<baseUrl>/upload/". */
-export function imageAddress(path: string): string {
+export function imageAddress(path: unknown): string {
+  if (typeof path !== 'string' || !path) return ''
   if (path.includes('http') || path.includes('/static/img/')) return path
   return `${config.baseUrl}/upload/${path}`
 }
 
-export function formatImg(path?: string | null): string {
-  return path ? imageAddress(path) : ''
+export function formatImg(path?: unknown): string {
+  return imageAddress(path)
 }
 
 /** Picture paths from the server, as the UI kit's filter: same rule as `formatImg`. */

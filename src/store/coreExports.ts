@@ -6,6 +6,6 @@ export { router as $mRouter } from '@/services/router'
 export { routesConfig as $mRoutesConfig } from '@/services/routesConfig'
 
 /** Upload path to picture address; unlike the display filter it expects a path. */
-export function formatImg(path: string): string {
+export function formatImg(path: unknown): string {
   return imageAddress(path)
 }

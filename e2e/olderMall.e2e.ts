@@ -28,6 +28,19 @@ describe('the mall sample screens open by their addresses', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('the order payment sample moves its pay mark and sends nothing', async () => {
+    await app.open('/pages/POnlineMall/orderPay')
+    await expect.poll(() => top().innerText()).toContain('实付:￥118.23')
+    await app.page.waitForLoadState('networkidle')
+    const before = (await app.requests()).length
+    await top().getByText('支付宝支付').click()
+    await expect.poll(() => top().locator('.order-pay__circle--on').count()).toBe(1)
+    await top().getByText('立即支付').click()
+    await app.screenshot('order-pay')
+    expect((await app.requests()).length).toBe(before)
+    expect(app.errors).toEqual([])
+  })
+
   it('frames the outside shop page in a sandbox that keeps it off the app origin', async () => {
     await app.page.route('https://shop.example.com/**', (r) =>
       r.fulfill({ contentType: 'text/html', body: '<h1>outside product</h1>' }),

@@ -113,3 +113,10 @@ declare module './apiReplies' {
     setRealName: unknown
   }
 }
+
+declare module '@/services/eventBus' {
+  interface AppEvents {
+    /** the CV page came back to the screen; the text says nothing */
+    onInfoShow: string
+  }
+}

@@ -65,8 +65,8 @@ export function sectionLists(data: ResumeSections): SectionLists {
 }
 
 /** A card's field as text; a missing field shows as empty text. */
-export function itemText(item: ResumeItem, field: string): string {
-  const value = item[field]
+export function itemText(item: object, field: string): string {
+  const value = (item as Record<string, unknown>)[field]
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 

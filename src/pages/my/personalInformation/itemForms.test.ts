@@ -144,8 +144,9 @@ describe('skill certificate form', () => {
     const { wrapper } = await mountPage(skill)
     const picker = wrapper.findComponent(MPicker)
     expect(picker.props('range')).toEqual([['餐饮服务', '交通运输', '其他'], ['厨师证', '健康证']])
-    picker.vm.$emit('columnchange', { column: 1, value: 1 })
+    // a category move followed by an entry move: the entries still follow the category
     picker.vm.$emit('columnchange', { column: 0, value: 1 })
+    picker.vm.$emit('columnchange', { column: 1, value: 1 })
     vi.advanceTimersByTime(699)
     expect((picker.props('range') as string[][])[1]).toEqual(['厨师证', '健康证'])
     vi.advanceTimersByTime(1)

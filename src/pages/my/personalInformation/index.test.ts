@@ -163,6 +163,18 @@ describe('CV page basic information', () => {
     expect(rowText(wrapper, '.cv__education')).toBe('请选择')
   })
 
+  it('a second tap while the save is out sends nothing more', async () => {
+    answer()
+    let settle: (value: ReturnType<typeof reply>) => void = () => {}
+    api.setMyProfile.mockImplementation(() => new Promise((resolve) => (settle = resolve)))
+    const { wrapper } = await mountPage(cvPage)
+    await wrapper.find('.cv__save').trigger('click')
+    await wrapper.find('.cv__save').trigger('click')
+    settle(reply(1))
+    await flushPromises()
+    expect(api.setMyProfile).toHaveBeenCalledTimes(1)
+  })
+
   it('choosing a level stores its id', async () => {
     answer()
     const { wrapper } = await mountPage(cvPage)

@@ -72,7 +72,7 @@ registerSeed('deliveries', () => ({
 }))
 
 /** Counties of a city, made from the city's name the first time they are asked for. */
-function countiesOf(state: FakeState, cityid: string): FakeCounty[] {
+export function countiesOf(state: FakeState, cityid: string): FakeCounty[] {
   const city = state.olderMall.cities.find((c) => c.cityid === cityid)
   if (!city) return []
   let own = state.deliveries.counties.filter((c) => c.cityid === cityid)

@@ -5,6 +5,7 @@ import { route } from '../core/router.ts'
 import { registerSeed, type FakeState } from '../core/state.ts'
 import type { HandlerContext } from '../core/types.ts'
 import { PUBLISHER_ID, SEED_PASSWORD, TAKER_ID } from './core.ts'
+import { countiesOf } from './orders.ts'
 
 /** Profile fields beyond what the account record holds (avatar, nickname and sex live there). */
 export interface ProfileExtras {
@@ -16,6 +17,17 @@ export interface ProfileExtras {
   ca: string
   company: string
   jtname: string
+  /** the CV's basic information: region names (cc/ca repeat the city and district) */
+  province: string
+  city: string
+  area: string
+  address: string
+  /** an education level id, 0 = not set */
+  education: number
+  /** the contact number of the CV; the account's own number until one is saved */
+  mobile: string
+  wechat: string
+  qq: string
 }
 
 export interface FakeArticle {
@@ -39,7 +51,10 @@ declare module '../core/state' {
   }
 }
 
-const emptyExtras = (): ProfileExtras => ({ signature: '', birthday: 0, jpname: '', cc: '', ca: '', company: '', jtname: '' })
+const emptyExtras = (): ProfileExtras => ({
+  signature: '', birthday: 0, jpname: '', cc: '', ca: '', company: '', jtname: '',
+  province: '', city: '', area: '', address: '', education: 0, mobile: '', wechat: '', qq: '',
+})
 
 const article = (id: number, alias: string, title: string, ...paragraphs: string[]): FakeArticle => ({
   id,
@@ -51,6 +66,7 @@ const article = (id: number, alias: string, title: string, ...paragraphs: string
 registerSeed('profile', (): ProfileSlice => ({
   extras: {
     [TAKER_ID]: {
+      ...emptyExtras(),
       signature: '认真完成每一单',
       birthday: 820454400, // 1996-01-01
       jpname: '本科',
@@ -58,8 +74,17 @@ registerSeed('profile', (): ProfileSlice => ({
       ca: '浦东新区',
       company: '',
       jtname: '配送员',
+      province: '上海市',
+      city: '上海市',
+      area: '浦东新区',
+      address: '张江路 100 号',
+      education: 5,
+      wechat: 'xiaoming_wx',
     },
-    [PUBLISHER_ID]: { ...emptyExtras(), cc: '杭州市', ca: '西湖区', company: '老王商行', jtname: '店长' },
+    // birthday 0: never set
+    [PUBLISHER_ID]: {
+      ...emptyExtras(), province: '浙江省', city: '杭州市', area: '西湖区', cc: '杭州市', ca: '西湖区', company: '老王商行', jtname: '店长',
+    },
   },
   payPasswords: { [TAKER_ID]: hashPassword(SEED_PASSWORD), [PUBLISHER_ID]: hashPassword(SEED_PASSWORD) },
   articles: [
@@ -99,26 +124,47 @@ function percentOf(user: FakeUser, extras: ProfileExtras): number {
 route('GET', 'user/Profile/index', (ctx) => {
   const user = requireUser(ctx)
   const extras = extrasOf(ctx.state, user.id)
-  const { avatar, user_nickname, sex, mobile } = user
-  return ok({ avatar, user_nickname, sex, mobile, ...extras, percent: percentOf(user, extras) })
+  const { avatar, user_nickname, sex } = user
+  return ok({ avatar, user_nickname, sex, ...extras, mobile: extras.mobile || user.mobile, percent: percentOf(user, extras) })
 })
 
-const TEXT_FIELDS = ['signature', 'jpname', 'cc', 'ca', 'company', 'jtname'] as const
+const TEXT_FIELDS = ['signature', 'jpname', 'cc', 'ca', 'company', 'jtname', 'address', 'mobile', 'wechat', 'qq'] as const
 
-/** A partial save: only the fields sent change. */
+/** A date text ("1990-1-5" or "1990-01-05") as the server's local midnight in Unix seconds; null when it is none. */
+function birthdayOf(value: unknown): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(value ?? '').trim())
+  if (!m) return null
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return date.getMonth() === Number(m[2]) - 1 ? Math.floor(date.getTime() / 1000) : null
+}
+
+type RegionNames = Pick<ProfileExtras, 'province' | 'city' | 'area'>
+
+/** The names of the CV save's region ids; null when they do not belong together. */
+function regionNamesOf(state: FakeState, body: Record<string, unknown>): RegionNames | null {
+  const province = state.olderMall.provinces.find((p) => String(p.id) === String(body.province))
+  const city = state.olderMall.cities.find((c) => String(c.id) === String(body.city) && c.provinceid === province?.provinceid)
+  const county = city && countiesOf(state, city.cityid).find((c) => String(c.id) === String(body.area))
+  return province && city && county ? { province: province.province, city: city.city, area: county.area } : null
+}
+
+/** A partial save: only the fields sent change; the region comes as the records' ids. */
 route('POST', 'user/Profile/index', (ctx) => {
   const user = requireUser(ctx)
   const { body } = ctx
   if ('sex' in body && !['0', '1'].includes(String(body.sex))) return fail('请选择性别')
+  const sendsRegion = 'province' in body || 'city' in body || 'area' in body
+  const region = sendsRegion ? regionNamesOf(ctx.state, body) : null
+  if (sendsRegion && !region) return fail('请选择城市')
   if ('avatar' in body) user.avatar = String(body.avatar ?? '')
   if ('user_nickname' in body) user.user_nickname = String(body.user_nickname ?? '')
   if ('sex' in body) user.sex = Number(body.sex)
   const extras = extrasOf(ctx.state, user.id)
   for (const field of TEXT_FIELDS) if (field in body) extras[field] = String(body[field] ?? '')
-  if ('birthday' in body) {
-    const seconds = Date.parse(String(body.birthday)) / 1000
-    extras.birthday = Number.isFinite(seconds) ? Math.floor(seconds) : 0
-  }
+  // the district names the profile screens read follow the region
+  if (region) Object.assign(extras, region, { cc: region.city, ca: region.area })
+  if ('education' in body) extras.education = Number(body.education) || 0
+  if ('birthday' in body) extras.birthday = birthdayOf(body.birthday) ?? 0
   return ok(null, '保存成功')
 })
 

@@ -21,6 +21,7 @@ export {
   mixUploadResume,
   uploadPercent,
   uploadToServer,
+  uploadFileForReply,
   formatSingleImg,
   formatImgPath,
   formatTextName,

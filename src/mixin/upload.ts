@@ -68,13 +68,18 @@ function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: 
   return uploadFile({ url, file, name: 'file', fileName, header: uploadHeaders(), formData })
 }
 
-async function finishUpload(task: UploadTask): Promise<UploadResult> {
+async function acceptedReply(task: UploadTask): Promise<UploadReply['data']> {
   const { statusCode, data } = await task.result
   const reply = parseReply(data)
   if (statusCode !== 200 || reply?.code !== 1 || typeof reply.data?.filepath !== 'string') {
     throw reply ?? new Error(`upload failed: HTTP ${statusCode}`)
   }
-  return { image: formatSingleImg(reply.data.filepath), imageForServer: reply.data.filepath }
+  return reply.data
+}
+
+async function finishUpload(task: UploadTask): Promise<UploadResult> {
+  const { filepath } = await acceptedReply(task)
+  return { image: formatSingleImg(filepath), imageForServer: filepath }
 }
 
 /**
@@ -86,6 +91,14 @@ export function uploadToServer(options: UploadToServerOptions): Promise<UploadRe
   const { onProgress } = options
   if (onProgress) task.onProgressUpdate(({ progress }) => onProgress(progress))
   return finishUpload(task)
+}
+
+/**
+ * Uploads one file and gives what the endpoint says of it (stored path, name, size). Rejects
+ * like `uploadToServer`.
+ */
+export function uploadFileForReply(options: UploadToServerOptions): Promise<UploadReply['data']> {
+  return acceptedReply(startUpload(options))
 }
 
 /** The callers' next steps must not run after a failed pick or upload, so those promises never settle. */

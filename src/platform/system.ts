@@ -16,3 +16,15 @@ export function readOSName(): string {
   const p = Capacitor.getPlatform()
   return p === 'web' ? '' : p.toLowerCase()
 }
+
+/**
+ * The phone's system in lower case: Capacitor's platform in the app; in a browser "android" or
+ * "ios" when the user agent says so, "" otherwise.
+ */
+export function systemName(): string {
+  const p = Capacitor.getPlatform()
+  if (p !== 'web') return p.toLowerCase()
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(agent)) return 'android'
+  return /iphone|ipad|ipod/i.test(agent) ? 'ios' : ''
+}

@@ -25,4 +25,13 @@ describe('the app event bus', () => {
     expect(after).toHaveBeenCalledTimes(1)
     spy.mockRestore()
   })
+
+  it('can drop every listener of one event at once', () => {
+    const a = vi.fn()
+    eventBus.on('showLevelNotEnough', a)
+    eventBus.on('showLevelNotEnough', a)
+    eventBus.offAll('showLevelNotEnough')
+    eventBus.emit('showLevelNotEnough')
+    expect(a).not.toHaveBeenCalled()
+  })
 })

@@ -24,6 +24,10 @@ export const eventBus = {
   off<K extends AppEventName>(name: K, fn: Listener<K>): void {
     listeners.get(name)?.delete(fn as Listener<never>)
   },
+  /** Removes every listener of one event. */
+  offAll(name: AppEventName): void {
+    listeners.delete(name)
+  },
   emit<K extends AppEventName>(name: K, ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]): void {
     // a copy, so a listener that removes itself does not skip the next one
     for (const fn of [...(listeners.get(name) ?? [])]) {

@@ -1,7 +1,7 @@
 // The new address as the form sends it, and the check the rule set leaves out: every
 // region column must have an entry, or the address would go out with a blank region.
 import type { NewDeliveryAddress } from '@/types/address'
-import { CITY, COUNTY, PROVINCE, type RegionCascade } from './regionCascade'
+import { CITY, COUNTY, PROVINCE, type RegionCascade } from '@/composables/useRegionCascade'
 
 type Fields = Pick<NewDeliveryAddress, 'name' | 'mobile' | 'address' | 'status'>
 type Columns = Pick<RegionCascade, 'provinces' | 'cities' | 'counties' | 'selected'>

@@ -1,8 +1,9 @@
-// The province → city → county cascade of the address form. The back end fills each column
+// The province → city → county cascade of the region pickers. The back end fills each column
 // from the one above; column moves reload the lower columns through one trailing debounce.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { useRequestDebounce } from '@/mixin'
+import { REQUEST_DEBOUNCE_MS, useRequestDebounce } from '@/mixin/debounce'
 import { apis } from '@/services/apis'
+import type { ResultEnvelope } from '@/services/types'
 import type { PickerOption } from '@/components/address-form-card'
 import type { RegionCity, RegionCounty, RegionProvince } from '@/types/address'
 
@@ -31,16 +32,29 @@ export interface RegionCascade {
   columns: Readonly<Ref<PickerOption[][]>>
   /** the selected names separated by blanks */
   label: Readonly<Ref<string>>
+  /** true while a move waits for its lower columns, so the columns may not belong together */
+  pending: Readonly<Ref<boolean>>
   start(): Promise<void>
   move(column: number, position: number): void
 }
 
-export function useRegionCascade(): RegionCascade {
+export interface RegionCascadeOptions {
+  /** the province list's request; the address form's own by default */
+  loadProvinces?: () => Promise<ResultEnvelope>
+  /** the debounce of a column move, ms */
+  delay?: number
+}
+
+export function useRegionCascade({
+  loadProvinces = () => apis.getAddAddress(),
+  delay = REQUEST_DEBOUNCE_MS,
+}: RegionCascadeOptions = {}): RegionCascade {
   const provinces = ref<Named<RegionProvince>[]>([])
   const cities = ref<Named<RegionCity>[]>([])
   const counties = ref<Named<RegionCounty>[]>([])
   const selected = reactive([0, 0, 0])
-  const requestDebounce = useRequestDebounce()
+  const requestDebounce = useRequestDebounce(delay)
+  const pending = ref(false)
 
   // Every move and every reload bumps this, so a region reply that comes back after a newer
   // move is dropped rather than filling a column the user has already left.
@@ -49,6 +63,10 @@ export function useRegionCascade(): RegionCascade {
   // follows a province move within the second must not swallow the province's reload, or the
   // form would send a city of the old province.
   let stale = NOTHING_STALE
+  const setStale = (column: number) => {
+    stale = column
+    pending.value = stale < COUNTY
+  }
 
   async function fillCounties(cityPosition: number, sent: number): Promise<boolean> {
     const city = cities.value[cityPosition]
@@ -89,7 +107,7 @@ export function useRegionCascade(): RegionCascade {
     }
     try {
       const done = await (from === PROVINCE ? fillCities(selected[PROVINCE], sent) : fillCounties(selected[CITY], sent))
-      if (done) stale = NOTHING_STALE
+      if (done) setStale(NOTHING_STALE)
     } catch {
       // the request layer has told the user; the next move tries again
     }
@@ -97,20 +115,20 @@ export function useRegionCascade(): RegionCascade {
 
   async function start(): Promise<void> {
     try {
-      const res = await apis.getAddAddress()
+      const res = await loadProvinces()
       provinces.value = res.code === 1 ? namedList<RegionProvince>(res.data, (p) => p.province) : []
     } catch {
       return
     }
     if (!provinces.value.length) return
-    stale = PROVINCE
+    setStale(PROVINCE)
     await reload()
   }
 
   function move(column: number, position: number): void {
     selected[column] = position
     generation++
-    stale = Math.min(stale, column)
+    setStale(Math.min(stale, column))
     requestDebounce(reload)
   }
 
@@ -121,5 +139,5 @@ export function useRegionCascade(): RegionCascade {
       .join(' '),
   )
 
-  return { provinces, cities, counties, selected, columns, label, start, move }
+  return { provinces, cities, counties, selected, columns, label, pending, start, move }
 }

@@ -1,0 +1,73 @@
+// Reading the profile and the CV sections for the CV page and its item forms.
+import type { EduLevel, ResumeItem, ResumeSections, UserProfile } from '@/types/resume'
+
+export const DEFAULT_AVATAR = '/static/img/work_man/work_male.png'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Unix seconds as "Y-M-D" in local time without leading zeros; "" for an unset or unreadable birthday. */
+export function birthdayText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  const seconds = Number(value)
+  if (!Number.isFinite(seconds) || seconds === 0) return ''
+  const date = new Date(seconds * 1000)
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`
+}
+
+/** The profile as the form edits it: the birthday as date text. Null when the reply holds no record. */
+export function profileForm(data: unknown): UserProfile | null {
+  if (!isRecord(data)) return null
+  return { ...data, birthday: birthdayText(data.birthday) }
+}
+
+export function sexText(sex: unknown): string {
+  return sex === undefined || sex === null || sex === '' || Number(sex) === 0 ? '男' : '女'
+}
+
+/** The name of the level whose id is `education`; "" when unset or unknown. */
+export function educationName(levels: EduLevel[], education: unknown): string {
+  if (education === undefined || education === null || education === '' || Number(education) === 0) return ''
+  return levels.find((level) => String(level.id) === String(education))?.name ?? ''
+}
+
+/** An item stored as JSON text; an unreadable text gives an empty item, so positions stay right. */
+export function parseItem(value: unknown): ResumeItem {
+  if (isRecord(value)) return value
+  if (typeof value !== 'string') return {}
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return isRecord(parsed) ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+export interface SectionLists {
+  edu: ResumeItem[]
+  work_experience: ResumeItem[]
+  work_hope: ResumeItem[]
+  tech_credit: ResumeItem[]
+  self_comment: ResumeItem[]
+}
+
+const recordsOf = (value: unknown): ResumeItem[] => (Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [])
+
+/** The five lists of a `getMyInfoItem` reply, the education texts parsed. */
+export function sectionLists(data: ResumeSections): SectionLists {
+  return {
+    edu: Array.isArray(data.edu) ? data.edu.map(parseItem) : [],
+    work_experience: recordsOf(data.work_experience),
+    work_hope: recordsOf(data.work_hope),
+    tech_credit: recordsOf(data.tech_credit),
+    self_comment: recordsOf(data.self_comment),
+  }
+}
+
+/** A card's field as text; a missing field shows as empty text. */
+export function itemText(item: object, field: string): string {
+  const value = (item as Record<string, unknown>)[field]
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+export const isRecordValue = isRecord

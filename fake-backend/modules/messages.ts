@@ -119,7 +119,7 @@ const QUESTIONS = [
 const ANSWERS: Record<number, string> = {
   1: '<p>在<b>首页</b>点开任务，点击“立即领取”即可。</p>',
   2: '<p>提现申请提交后<b>1-3个工作日</b>到账。</p>',
-  3: '<p>进入“我的”，点击会员中心开通。</p><img src="x" onerror="window.__hacked=1"><script>window.__hacked=1</script>',
+  3: '<p>进入“我的”，点击会员中心开通。</p><img src="/static/img/chat/post_sample.png" onerror="window.__hacked=1"><script>window.__hacked=1</script>',
   4: '',
   5: '<p>发布者一般会在24小时内审核。</p>',
 }

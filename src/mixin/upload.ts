@@ -17,6 +17,8 @@ export interface UploadReply {
 export interface UploadResult {
   image: string
   imageForServer: string
+  /** the file's name as the back end stored it */
+  name?: string
 }
 
 export interface UploadToServerOptions {
@@ -74,7 +76,7 @@ async function finishUpload(task: UploadTask): Promise<UploadResult> {
   if (statusCode !== 200 || reply?.code !== 1 || typeof reply.data?.filepath !== 'string') {
     throw reply ?? new Error(`upload failed: HTTP ${statusCode}`)
   }
-  return { image: formatSingleImg(reply.data.filepath), imageForServer: reply.data.filepath }
+  return { image: formatSingleImg(reply.data.filepath), imageForServer: reply.data.filepath, name: reply.data.name }
 }
 
 /**

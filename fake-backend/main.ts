@@ -7,6 +7,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '4173' },
     static: { type: 'string' },
+    chat: { type: 'string', default: '9501' },
   },
 })
 
@@ -16,5 +17,5 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const running = await startFakeServer({ port, staticDir: values.static })
+const running = await startFakeServer({ port, staticDir: values.static, chatPort: Number(values.chat) })
 console.log(`fake back end listening on ${running.url}${values.static ? ` (serving ${values.static})` : ''}`)

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { startChatServer } from './chatServer.ts'
 import { createFakeBackend, type FakeBackend } from './server.ts'
 import { serveStatic } from './staticFiles.ts'
 
@@ -7,6 +8,8 @@ export interface StandaloneOptions {
   port: number
   /** folder of the built app to serve beside the api */
   staticDir?: string
+  /** also run the chat socket on this port (the app's default is 9501) */
+  chatPort?: number
 }
 
 export interface RunningFakeServer {
@@ -18,7 +21,7 @@ export interface RunningFakeServer {
 }
 
 /** The fake back end on its own http server, on loopback only. */
-export function startFakeServer({ port, staticDir }: StandaloneOptions): Promise<RunningFakeServer> {
+export async function startFakeServer({ port, staticDir, chatPort }: StandaloneOptions): Promise<RunningFakeServer> {
   const backend = createFakeBackend()
   const server = createServer((req, res) => {
     const fallThrough = staticDir ? () => void serveStatic(staticDir, req, res) : undefined
@@ -28,6 +31,8 @@ export function startFakeServer({ port, staticDir }: StandaloneOptions): Promise
     if (!backend.handleUpgrade(req, socket, head)) socket.destroy()
   })
 
+  const chat = chatPort === undefined ? null : await startChatServer(backend, chatPort)
+
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => {
@@ -36,11 +41,13 @@ export function startFakeServer({ port, staticDir }: StandaloneOptions): Promise
         server,
         backend,
         url: `http://127.0.0.1:${actualPort}`,
-        close: () =>
-          new Promise((done) => {
+        close: async () => {
+          await chat?.close()
+          await new Promise<void>((done) => {
             server.closeAllConnections()
             server.close(() => done())
-          }),
+          })
+        },
       })
     })
   })

@@ -17,6 +17,8 @@ export interface UploadReply {
 export interface UploadResult {
   image: string
   imageForServer: string
+  /** the file's name as the back end stored it */
+  name?: string
 }
 
 export interface UploadToServerOptions {
@@ -78,8 +80,8 @@ async function acceptedReply(task: UploadTask): Promise<UploadReply['data']> {
 }
 
 async function finishUpload(task: UploadTask): Promise<UploadResult> {
-  const { filepath } = await acceptedReply(task)
-  return { image: formatSingleImg(filepath), imageForServer: filepath }
+  const { filepath, name } = await acceptedReply(task)
+  return { image: formatSingleImg(filepath), imageForServer: filepath, name }
 }
 
 /**

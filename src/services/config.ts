@@ -13,6 +13,7 @@ const env = import.meta.env as Record<string, string | undefined>
  * - VITE_REMOTE_ASSETS folder of the remote pictures, ending in "/lottery_static/";
  *                      empty = "<baseUrl>/lottery_static/"
  * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
+ * - VITE_SOCKET_PORT   port of the chat server; default 9501
  * - VITE_SHOP_DETAILS_URL outside product page framed by the goods web page;
  *                      default "https://shop.example.com/item/10086"
  * - VITE_WEBVIEW_URL   customer-service chat page the in-app web page opens without an address;
@@ -29,6 +30,7 @@ const DEFAULTS = {
   wxAppId: 'wx0000000000000000',
   remoteAssetsBase: '',
   socketUrl: '',
+  socketPort: '9501',
   shopDetailsUrl: 'https://shop.example.com/item/10086',
   webviewUrl: 'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c',
   businessWechat: 'kestrine_biz',
@@ -80,6 +82,7 @@ export const config = {
   forcedLogin: false,
   touristMode: true,
   socketUrl: setting('VITE_SOCKET_URL', DEFAULTS.socketUrl) || hostOf(baseUrl),
+  socketPort: setting('VITE_SOCKET_PORT', DEFAULTS.socketPort),
 } as const
 
 export type AppConfig = typeof config

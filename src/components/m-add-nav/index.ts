@@ -1,0 +1,4 @@
+import MAddNav from './MAddNav.vue'
+
+export default MAddNav
+export { MAddNav as mAddNav }

@@ -17,8 +17,6 @@ export interface UploadReply {
 export interface UploadResult {
   image: string
   imageForServer: string
-  /** the file's name as the back end stored it */
-  name?: string
 }
 
 export interface UploadToServerOptions {
@@ -80,8 +78,8 @@ async function acceptedReply(task: UploadTask): Promise<UploadReply['data']> {
 }
 
 async function finishUpload(task: UploadTask): Promise<UploadResult> {
-  const { filepath, name } = await acceptedReply(task)
-  return { image: formatSingleImg(filepath), imageForServer: filepath, name }
+  const { filepath } = await acceptedReply(task)
+  return { image: formatSingleImg(filepath), imageForServer: filepath }
 }
 
 /**

@@ -21,6 +21,7 @@ export {
   mixUploadResume,
   uploadPercent,
   uploadToServer,
+  uploadReplyText,
   formatSingleImg,
   formatImgPath,
   formatTextName,

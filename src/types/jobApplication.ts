@@ -70,7 +70,7 @@ declare module '@/types/apiReplies' {
     getMyAppliedJobList: Paginator<JobApplication>
     cancelApplyParttimeJob: unknown
     finishParttimeJob: unknown
-    postSign: unknown
+    postSign: { jsid?: number | string } | null
     workerCancelJob: unknown
     workerForceCancel: unknown
     workerCancelJobWithFlag: unknown

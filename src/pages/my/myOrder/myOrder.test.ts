@@ -233,3 +233,26 @@ describe('job progress: actions', () => {
     expect(router.push).toHaveBeenCalledWith({ route: expect.objectContaining({ path: '/pages/my/myOrder/comment' }), query: { id: '703' } })
   })
 })
+
+describe('job progress: replies it cannot use', () => {
+  it.each([
+    ['HTTP 500', () => apis.getMyAppliedJobList.mockRejectedValue('status')],
+    ['a body that is not JSON', () => apis.getMyAppliedJobList.mockResolvedValue('<html>')],
+    ['data null', () => apis.getMyAppliedJobList.mockResolvedValue(reply(1, null))],
+  ])('keeps its title bar and tabs on %s', async (_, arrange) => {
+    arrange()
+    await open()
+    expect(w.find('.m-page-header__title').text()).toBe('求职进度')
+    expect(w.findAll('.m-inline-dot-tab__tab')).toHaveLength(4)
+    expect(cards()).toHaveLength(0)
+  })
+
+  it('draws rows whose fields are of the wrong kind and skips entries that are no rows', async () => {
+    apis.getMyAppliedJobList.mockResolvedValue(page([null, 3, row(1, { jd: 51, params: 'x', jdremark: '{"a":1}', distance: 'far' })]))
+    await open({ tabIndex: '1' })
+    expect(cards()).toHaveLength(1)
+    expect(cards()[0].find('[data-test="pay"]').text()).toBe('160元/天')
+    await btn('cancelWithReason').trigger('click')
+    expect(body.querySelector('[data-test="reason-last"]')?.textContent).toBe('取消原因：')
+  })
+})

@@ -182,3 +182,24 @@ describe('settlement time', () => {
     expect(secondsToSettlement(workDay, at)).toBe(seconds)
   })
 })
+
+describe('applied jobs: replies it cannot use', () => {
+  it.each([
+    ['HTTP 500', () => apis.getMyAppliedJobList.mockRejectedValue('status')],
+    ['a body that is not JSON', () => apis.getMyAppliedJobList.mockResolvedValue('<html>')],
+    ['data null', () => apis.getMyAppliedJobList.mockResolvedValue(reply(1, null))],
+  ])('keeps its title bar and tabs with the empty list on %s', async (_, arrange) => {
+    arrange()
+    await open({ type: 'jian_all', title: '我的兼职' })
+    expect(w.find('.m-page-header__title').text()).toBe('我的兼职')
+    expect(w.findAll('.van-tab')).toHaveLength(5)
+    expect(w.findAll('[data-test="applied-row"]')).toHaveLength(0)
+  })
+
+  it('draws rows whose fields are of the wrong kind and skips entries that are no rows', async () => {
+    apis.getMyAppliedJobList.mockResolvedValue(page([null, 'x', row(1, { work_day: '18:00', jwtalias: 5, jsid: null, title: 7 })]))
+    await open({ type: 'jian_all', index: '3' })
+    expect(w.findAll('[data-test="applied-row"]')).toHaveLength(1)
+    expect(actions().find('[data-test="settle"]').exists()).toBe(true)
+  })
+})

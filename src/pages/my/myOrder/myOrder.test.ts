@@ -22,7 +22,7 @@ import { mountPage, reply } from '@/test/mountPage'
 import { buttonsOf, payTextOf, settlementLabelOf } from './jobProgress'
 import MyOrder from './myOrder.vue'
 
-const page = (rows: object[], last = 1) => reply(1, { data: rows, last_page: last })
+const page = (rows: unknown[], last = 1) => reply(1, { data: rows, last_page: last })
 const row = (jdid: number, over: object = {}) => ({
   jdid, id: 700 + jdid, jd: 1, flag: 0, status: 1, jwtalias: 'jian', jt: '理货', title: `岗位${jdid}`, jpt: '急招',
   salary_min: '150', salary_type: 1, day_price: '160', distance: 1.5, jdremark: '[]', money: '',

@@ -13,7 +13,7 @@ import { mountPage, reply } from '@/test/mountPage'
 import { secondsToSettlement } from './appliedJobs'
 import AppliedJobs from './myParttimeJobs.vue'
 
-const page = (rows: object[], last = 1) => reply(1, { data: rows, last_page: last })
+const page = (rows: unknown[], last = 1) => reply(1, { data: rows, last_page: last })
 const row = (jdid: number, over: object = {}) => ({
   jdid, jid: 500 + jdid, id: jdid, title: `岗位${jdid}`, jwtalias: 'jian', jdstatus: 1, cancel: 0, jsid: '',
   salary_min: '150', salary_max: '200', cc: '杭州', ca: '西湖区', jpt: '急招', store_name: '优选', work_day: ['09:00', '18:00'], ...over,

@@ -86,6 +86,9 @@ describe('a hired job from sign-in to settlement', () => {
     await host(PROGRESS).locator('[data-test="btn-cancelWithReason"]').first().click()
     await app.page.locator('.progress__reason').waitFor()
     await app.screenshot('job-progress-reason')
+    await app.open('pages/my/myOrder/comment?id=1')
+    await host('pages/my/myOrder/comment').getByPlaceholder('请发表你的评论...').waitFor()
+    await app.screenshot('job-comment')
   })
 
   it("goes back from another worker's attendance after the refusal is shown", async () => {

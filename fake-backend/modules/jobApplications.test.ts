@@ -39,6 +39,13 @@ describe('job applications in the stand-in back end', () => {
     expect((await list(worker, 'type=jian_all&status=5')).find((r) => r.jdid === jdid)?.day_price).toBe('170.00')
   })
 
+  it('fills what a job record lacks and reads working hours given as text', async () => {
+    const worker = await signIn(1)
+    const { data } = await control('portal/Fake/job_apply', { uid: 1, jobId: 300, job: { title: '夜班保安', work_day: '20:00-06:00' } })
+    const row = (await list(worker, 'type=jian_all&status=1')).find((r) => r.jdid === data.jdid)
+    expect(row).toMatchObject({ jid: 300, title: '夜班保安', work_day: ['20:00', '06:00'], jwtalias: 'jian', salary_type: 1, day_price: '0' })
+  })
+
   it('moves a hired job through a cancellation with a reason and a force-cancel', async () => {
     const worker = await signIn(1)
     // 9001 is hired with flag 0: cancelling asks for a reason

@@ -256,7 +256,6 @@ function rowView(state: FakeState, row: FakeApplication, jsid: number | ''): Rec
     ca: row.ca,
     store_name: row.store_name,
     work_day: row.work_day,
-    signed: signsOf(state, row.jdid).length,
   }
 }
 

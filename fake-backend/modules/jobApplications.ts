@@ -229,7 +229,7 @@ function dayRate(row: FakeApplication): number {
   return Number(row.day_price) || Number(row.salary_min) || 0
 }
 
-function rowView(state: FakeState, row: FakeApplication, jsid: number | ''): Record<string, unknown> {
+function rowView(row: FakeApplication, jsid: number | ''): Record<string, unknown> {
   return {
     jdid: row.jdid,
     id: row.jdid,
@@ -313,7 +313,7 @@ route('GET', 'user/Job/my_apply', (ctx) => {
     .flatMap((row) => {
       const listed = listing(row, state)
       if (!listed) return []
-      const view = rowView(state, row, listed.jsid)
+      const view = rowView(row, listed.jsid)
       if (type === 'jian_all' && Number(query.status) === 5) {
         const paid = signsOf(state, row.jdid).filter((s) => s.settle === 'paid').length
         view.day_price = (paid * dayRate(row)).toFixed(2)
@@ -472,5 +472,5 @@ route('POST', 'portal/Fake/job_employer', ({ body, state }) => {
   const act = EMPLOYER_ACTIONS[text(body.action)]
   if (!act) return fail('未知操作')
   const refused = act(row, body, state)
-  return refused ? fail(refused) : ok(rowView(state, row, todaysSign(state, row.jdid)?.id ?? ''))
+  return refused ? fail(refused) : ok(rowView(row, todaysSign(state, row.jdid)?.id ?? ''))
 })

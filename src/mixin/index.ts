@@ -22,6 +22,7 @@ export {
   uploadPercent,
   uploadToServer,
   uploadFileForReply,
+  uploadReplyText,
   formatSingleImg,
   formatImgPath,
   formatTextName,

@@ -4,7 +4,7 @@ import { config } from '@/services/config'
 import { useStore } from '@/store'
 import { setFilePicker } from '@/platform/filePicker'
 import type { UploadFileOptions, UploadProgress } from '@/platform/upload'
-import { MAX_UPLOAD_BYTES, formatImgPath, formatTextName, mixUploadImg, mixUploadVideo, uploadCommonFn, uploadPercent, uploadToServer } from './upload'
+import { MAX_UPLOAD_BYTES, formatImgPath, formatTextName, mixUploadImg, mixUploadVideo, uploadCommonFn, uploadPercent, uploadReplyText, uploadToServer } from './upload'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -112,6 +112,23 @@ describe('uploadToServer', () => {
     expect(sent.calls[0].formData).toEqual({ type: 'voice' })
     sent.reply = { statusCode: 200, data: '{"code":0,"msg":"格式不支持"}' }
     await expect(uploadToServer({ file: fileOf(3) })).rejects.toMatchObject({ msg: '格式不支持' })
+  })
+})
+
+describe('uploadReplyText', () => {
+  it('hands back any reply text of a finished transfer with this call’s form fields and headers', async () => {
+    useStore().SET_TOKEN('tk-1')
+    sent.reply = { statusCode: 200, data: '{"code":0,"msg":"no"}' }
+    await expect(uploadReplyText({ file: fileOf(3), formData: { file: 'img' } })).resolves.toBe('{"code":0,"msg":"no"}')
+    expect(sent.calls[0]).toMatchObject({ name: 'file', formData: { file: 'img' }, header: { 'XX-Device-Type': 'mobile', 'XX-Token': 'tk-1' } })
+  })
+
+  it.each([
+    ['an HTTP 500', { statusCode: 500, data: 'oops' }],
+    ['no reply', new Error('uploadFile:fail network')],
+  ])('rejects on %s', async (_, reply) => {
+    sent.reply = reply
+    await expect(uploadReplyText({ file: fileOf(3) })).rejects.toThrow()
   })
 })
 

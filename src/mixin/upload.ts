@@ -101,6 +101,20 @@ export function uploadFileForReply(options: UploadToServerOptions): Promise<Uplo
   return acceptedReply(startUpload(options))
 }
 
+/**
+ * Uploads one file with this call's form fields and hands back the reply body as text, for
+ * callers that read the reply themselves. Rejects only when the transfer fails (no reply, or an
+ * HTTP status other than 200).
+ */
+export async function uploadReplyText(options: UploadToServerOptions): Promise<string> {
+  const task = startUpload(options)
+  const { onProgress } = options
+  if (onProgress) task.onProgressUpdate(({ progress }) => onProgress(progress))
+  const { statusCode, data } = await task.result
+  if (statusCode !== 200) throw new Error(`upload failed: HTTP ${statusCode}`)
+  return data
+}
+
 /** The callers' next steps must not run after a failed pick or upload, so those promises never settle. */
 function never<T>(): Promise<T> {
   return new Promise<T>(() => {})

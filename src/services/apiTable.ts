@@ -241,7 +241,7 @@ export const apiTable = [
   { name: 'favListManage', method: 'POST', module: 'user', controller: 'Job', action: 'fav_delete' },
   { name: 'jobHistory', method: 'GET', module: 'user', controller: 'Job', action: 'history' },
   { name: 'myFollowList', method: 'GET', module: 'user', controller: 'Job', action: 'follow_list' },
-  // attendance and points sign-in
+  // job attendance (the daily points sign-in is getSignArr and sign)
   { name: 'getSign', method: 'GET', module: 'user', controller: 'Sign', action: 'index' },
   { name: 'postSign', method: 'POST', module: 'user', controller: 'Sign', action: 'sign' },
   // CV, education and verification

@@ -1,0 +1,4 @@
+import AttendanceBoard from './AttendanceBoard.vue'
+
+export default AttendanceBoard
+export { AttendanceBoard }

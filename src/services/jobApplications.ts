@@ -1,0 +1,18 @@
+// Shared by the two application lists: a page reply keeps only rows that are records, so one bad
+// entry cannot break the list it lands in.
+import type { ResultEnvelope } from '@/services/types'
+import type { JobApplication } from '@/types/jobApplication'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Drops the rows of a code-1 page that are not records; gives the rows kept. */
+export function keepRecordRows(res: ResultEnvelope<unknown> | null | undefined): JobApplication[] {
+  if (!isRecord(res) || res.code !== 1) return []
+  const page: unknown = res.data
+  if (!isRecord(page) || !Array.isArray(page.data)) return []
+  const rows = page.data.filter((row): row is JobApplication => isRecord(row))
+  page.data = rows
+  return rows
+}

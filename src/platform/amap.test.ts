@@ -16,7 +16,7 @@ describe('reverse geocoding', () => {
     const fetchMock = replying({ status: '1', regeocode: { formatted_address: '山东省青岛市' } })
     await expect(regeo({ longitude: 120.38, latitude: 36.07 })).resolves.toEqual({ formatted_address: '山东省青岛市' })
     const url = new URL(String(fetchMock.mock.calls[0][0]))
-    expect(url.origin + url.pathname).toBe('https://restapi.amap.com/v3/geocode/regeo')
+    expect(url.origin + url.pathname).toBe(settings.amapUrl + '/v3/geocode/regeo')
     expect(Object.fromEntries(url.searchParams)).toEqual({ key: settings.mapKey, location: '120.38,36.07' })
   })
 

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useApp } from './harness'
+
+const app = useApp()
+
+const DETAIL = 'pages/mainCategory/jobDetailParttime/jobDetail'
+const host = (route: string) => app.page.locator(`.page-host[data-page="${route}"]`)
+
+/** The app goes to the background and comes back, as when the user switches apps. */
+async function bringAppBack(): Promise<void> {
+  await app.page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+}
+
+// the browser's clipboard outlives a test's page: leave it empty for the next start
+afterEach(async () => {
+  await app.page.evaluate(() => navigator.clipboard.writeText('')).catch(() => {})
+})
+
+describe('a worker and the job detail', () => {
+  it('opens a job from an agent link on the clipboard and applies through the agent', async () => {
+    await app.signIn(1)
+    await app.open()
+    await app.page.evaluate(() => navigator.clipboard.writeText('f=link&s=daizhao&jid=2&i=9'))
+    await bringAppBack()
+    const dialog = app.page.locator('.van-dialog').filter({ hasText: '检测到岗位，是否前往查看？' })
+    await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
+
+    const detail = host(DETAIL)
+    await expect.poll(() => detail.locator('.job-header').textContent()).toContain('快递分拣员')
+    await expect.poll(() => detail.locator('.agent-header__fee').textContent()).toContain('12元')
+    const apply = detail.locator('.job-detail__apply')
+    expect(await apply.allTextContents()).toEqual(['立即报名（3人已报名）'])
+    await apply.click()
+    await expect.poll(() => apply.textContent()).toBe('立即报名（4人已报名）')
+    const sent = await app.requests('user/Job/apply')
+    expect(sent.map((r) => r.body)).toEqual([{ id: '2', object_id: '9', salary_min: '180.00', group: '', group_num: 1 }])
+    expect(app.errors).toEqual([])
+  })
+
+  it('joins an open group of a group job', async () => {
+    await app.signIn(1)
+    await app.open(`${DETAIL}?id=4`)
+    const detail = host(DETAIL)
+    await expect.poll(() => detail.locator('.job-detail__groups-title').textContent()).toContain('10人在拼单，可直接参与')
+    await detail.locator('.job-detail__group-row').nth(1).getByText('去拼单').click()
+    const join = app.page.locator('.dialog-frame').filter({ hasText: '的拼单' })
+    await expect.poll(() => join.textContent()).toContain('仅剩3个名额，已拼单：7/10')
+    await app.page.waitForTimeout(400)
+    await app.screenshot('job-detail-join')
+    await join.locator('.join-dialog__button').click()
+    await expect.poll(() => join.isVisible()).toBe(false)
+    const sent = await app.requests('user/Job/apply_group')
+    expect(sent.map((r) => r.body)).toEqual([{ id: '4', object_id: '', salary_min: '300.00', group: 402, group_num: 10 }])
+    await app.screenshot('job-detail-group')
+  })
+})

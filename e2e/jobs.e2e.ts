@@ -61,3 +61,33 @@ describe('a worker and the job detail', () => {
     await app.screenshot('job-detail-group')
   })
 })
+
+const CITY = 'pages/commonPage/selectCity/selectCity'
+
+/** Chooses a hot city on the city selection and waits until it is stored. */
+async function chooseCity(name: string): Promise<Record<string, string>> {
+  await app.open(CITY)
+  const page = host(CITY)
+  await page.locator('.select-city__hot-city', { hasText: name }).click()
+  await expect.poll(() => app.page.evaluate(() => localStorage.getItem('user_location'))).not.toBeNull()
+  const stored = JSON.parse((await app.page.evaluate(() => localStorage.getItem('user_location'))) ?? 'null') as { v: string }
+  return JSON.parse(stored.v) as Record<string, string>
+}
+
+describe('a worker and the city selection', () => {
+  it('stores the chosen city with its first district and the centre the map service gives', async () => {
+    const location = await chooseCity('广州')
+    expect(location).toEqual({ lon: '113.264385', lat: '23.129112', area: '天河区', city: '广州' })
+    const lookups = (await app.requests()).filter((r) => r.path === '/v3/config/district')
+    expect(lookups.map((r) => r.query)).toEqual([expect.objectContaining({ keywords: '广州', subdistrict: '1' })])
+    expect(lookups[0].query.key).toMatch(/^[0-9a-f]{32}$/)
+    const page = host(CITY)
+    await expect.poll(() => page.locator('.select-city__near .select-city__row').allTextContents()).toEqual(['天河区', '越秀区', '海珠区'])
+    await page.locator('.select-city__hot-city', { hasText: '新城' }).click()
+    await expect.poll(() => app.page.locator('.van-toast').textContent()).toContain('未搜索到相关信息，请尝试切换别的城市')
+    await page.locator('.select-city__tab', { hasText: '全部城市' }).click()
+    await app.page.waitForTimeout(300)
+    await app.screenshot('select-city')
+    expect(app.errors).toEqual([])
+  })
+})

@@ -131,3 +131,12 @@ declare module '@/types/apiReplies' {
     getAgentJobList: Paginator<JobPosting> | null
   }
 }
+
+declare module '@/services/eventBus' {
+  interface AppEvents {
+    /** the city selection stored a new location */
+    'city-change': undefined
+    /** a job family's grid entry was tapped */
+    navChange: { href: string }
+  }
+}

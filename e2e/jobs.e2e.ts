@@ -91,3 +91,35 @@ describe('a worker and the city selection', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe('a worker and the job lists', () => {
+  it('lists the jobs of a nav from the chosen city to the last page and opens one', async () => {
+    await app.signIn(1)
+    await chooseCity('广州')
+    await app.open('pages/mainCategory/commonJobListPage/commonJobListPage?nav=network')
+    const list = host('pages/mainCategory/commonJobListPage/commonJobListPage')
+    await expect.poll(() => list.locator('.job-list__card').count()).toBe(6)
+    const status = list.locator('.load-more-status')
+    for (let i = 0; i < 6 && (await status.textContent()) !== '加载完成'; i += 1) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await app.page.waitForTimeout(300)
+    }
+    await expect.poll(() => status.textContent()).toBe('加载完成')
+    expect(await list.locator('.job-list__card').count()).toBe(15)
+    const pages = await app.requests('portal/Job/agent_list')
+    expect(pages.map((r) => r.query)).toEqual([1, 2, 3].map((page) => ({ page: String(page), nav: 'network', lon: '113.264385', lat: '23.129112', city: '广州' })))
+    await app.screenshot('common-job-list')
+    await list.locator('.job-list__card').first().click()
+    await expect.poll(() => host(DETAIL).locator('.job-header').textContent()).toContain('文字录入1')
+    expect((await app.requests('portal/Job/info')).map((r) => r.query)).toEqual([{ id: '20' }])
+    expect(app.errors).toEqual([])
+  })
+
+  it('shows one page of agent jobs with their commission blocks', async () => {
+    await app.open('pages/mainCategory/jingjirendaizhao/jingjirendaizhao')
+    const list = host('pages/mainCategory/jingjirendaizhao/jingjirendaizhao')
+    await expect.poll(() => list.locator('.agent-list__card').count()).toBe(3)
+    expect(await list.locator('.agent-list__fee').allTextContents()).toEqual(['50元代招佣金', '50元代招佣金', '查看佣金'])
+    await app.screenshot('agent-list')
+  })
+})

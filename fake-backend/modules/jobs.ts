@@ -160,7 +160,7 @@ function seedJobs(): FakeJob[] {
   for (let i = 0; i < 15; i += 1) {
     jobs.push(job(20 + i, {
       title: `${online[i % online.length]}${i + 1}`, jt: '线上', jtname: '线上', jpt: '在家做', jptname: '在家做',
-      salary_min: String(30 + i * 5) + '.00', salary_type: 2, distance: 0.3 + i, cc: '线上', ca: '不限', place: '',
+      salary_min: String(30 + i * 5) + '.00', salary_type: 2, distance: 0.3 + i, cp: '全国', cc: '线上', ca: '不限', place: '',
       navs: ['network'], job_detail: i,
     }))
   }

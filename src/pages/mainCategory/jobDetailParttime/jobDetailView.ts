@@ -1,22 +1,9 @@
 // What the job detail draws from a job record: header kind, tags, requirement lines and the
 // apply buttons. Flags and counts compare by value, so "1" and 1 are alike.
-import type { JobPosting, NumLike } from '@/types/job'
+import { count, is, list, salaryUnit, text } from '@/services/jobFields'
+import type { JobPosting } from '@/types/job'
 
-/** A number as sent (number or numeric text); anything that is not one counts as 0. */
-export function count(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-export const is = (value: unknown, n: number): boolean => count(value) === n
-
-export function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export { count, is, list, salaryUnit, text }
 
 /** A query value used as an id only when it is all digits; anything else counts as none. */
 export function digitsOnly(value: unknown): string {
@@ -42,10 +29,6 @@ export function headerKind(job: JobPosting): HeaderKind {
 export function headerTags(job: JobPosting): string[] {
   const values = list<{ value?: unknown }>(job.param).flatMap((entry) => list<unknown>(entry?.value).map(text))
   return [text(job.jptname), ...values].filter((tag) => tag !== '')
-}
-
-export function salaryUnit(salaryType: NumLike | undefined): string {
-  return is(salaryType, 1) ? '天' : '次'
 }
 
 /** "12.80" → "12": the whole yuan of the agent's commission. */

@@ -23,3 +23,8 @@ export function text(value: unknown): string {
 export function salaryUnit(salaryType: unknown): string {
   return is(salaryType, 1) ? '天' : '次'
 }
+
+/** The records of a list, without entries that are not records (null, texts ...). */
+export function records<T extends object>(value: unknown): T[] {
+  return list<unknown>(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+}

@@ -1,6 +1,6 @@
 // What a job card shows of a job record.
 import { formatDistance } from '@/services/filters'
-import { count, list, salaryUnit, text } from '@/services/jobFields'
+import { count, records, salaryUnit, text } from '@/services/jobFields'
 import type { JobParam, JobPosting } from '@/types/job'
 
 export interface JobCardView {
@@ -16,7 +16,7 @@ export interface JobCardView {
 }
 
 export function jobCard(job: JobPosting): JobCardView {
-  const params = list<JobParam>(job.params).filter((p) => p && typeof p === 'object')
+  const params = records<JobParam>(job.params)
   const settlement = params.filter((p) => text(p.alias).includes('balance')).pop()
   return {
     top: count(job.top_endtime) > 1,

@@ -185,6 +185,13 @@ describe('the job detail', () => {
     expect(wrapper.find('.job-detail__menu').exists()).toBe(false)
   })
 
+  it('draws only the group records of a list with entries of the wrong kind', async () => {
+    const list_group = [null, 'x', { group: 5, group_num: '4', count: '2', user_nickname: '阿强' }] as unknown as JobPosting['list_group']
+    const { wrapper } = await open(groupJob({ list_group, param: [null] as unknown as [], work_group: 'x' as unknown as [] }))
+    expect(wrapper.findAll('.job-detail__group-row').map((r) => r.text())).toEqual(['阿强已拼单： 2/4去拼单'])
+    expect(wrapper.find('.normal-header').exists()).toBe(true)
+  })
+
   it('keeps its title bar and shows no job when the detail fails or comes back empty', async () => {
     for (const failing of [Promise.reject('HTTP:状态码异常！'), Promise.resolve(reply(1, null)), Promise.resolve(reply(1, 'x'))]) {
       failing.catch(() => {})

@@ -1,9 +1,9 @@
 // What the job detail draws from a job record: header kind, tags, requirement lines and the
 // apply buttons. Flags and counts compare by value, so "1" and 1 are alike.
-import { count, is, list, salaryUnit, text } from '@/services/jobFields'
+import { count, is, list, records, salaryUnit, text } from '@/services/jobFields'
 import type { JobPosting } from '@/types/job'
 
-export { count, is, list, salaryUnit, text }
+export { count, is, list, records, salaryUnit, text }
 
 /** A query value used as an id only when it is all digits; anything else counts as none. */
 export function digitsOnly(value: unknown): string {
@@ -27,7 +27,7 @@ export function headerKind(job: JobPosting): HeaderKind {
 
 /** The special tag, then every value of every attribute. */
 export function headerTags(job: JobPosting): string[] {
-  const values = list<{ value?: unknown }>(job.param).flatMap((entry) => list<unknown>(entry?.value).map(text))
+  const values = records<{ value?: unknown }>(job.param).flatMap((entry) => list<unknown>(entry?.value).map(text))
   return [text(job.jptname), ...values].filter((tag) => tag !== '')
 }
 
@@ -39,7 +39,7 @@ export function wholeYuan(value: unknown): string {
 
 /** The "岗位要求" lines of a job whose description comes from its attributes. */
 export function requirementLines(job: JobPosting): string[] {
-  return list<{ title?: unknown; value?: unknown }>(job.param)
+  return records<{ title?: unknown; value?: unknown }>(job.param)
     .filter((entry) => /学历|经验/.test(text(entry?.title)))
     .map((entry) => `${text(entry.title)}:${text(list<unknown>(entry.value)[0])}`)
 }

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { apis } from '@/services/apis'
 import { useSendOnce } from '@/composables/useSendOnce'
 import type { ApplyGroup, ApplyGroupMember, JobApplication, JobPosting } from '@/types/job'
-import { count, digitsOnly, list, mayApplyFrom } from './jobDetailView'
+import { count, digitsOnly, mayApplyFrom, records } from './jobDetailView'
 
 const isCode1 = (res: unknown): boolean => typeof res === 'object' && res !== null && (res as { code?: unknown }).code === 1
 
@@ -45,7 +45,7 @@ export function useJobDetail() {
       isApply.value = mayApplyFrom(res)
     }).catch(() => {})
     apis.allGroupList({ id }).then((res) => {
-      if (res?.code === 1) groups.value = list<ApplyGroup>(res.data)
+      if (res?.code === 1) groups.value = records<ApplyGroup>(res.data)
     }).catch(() => {})
   }
 
@@ -94,7 +94,7 @@ export function useJobDetail() {
     const asked = ++membersAsked
     apis.getJobGroupInfo({ group: group.group, id: jobId.value }).then((res) => {
       if (asked !== membersAsked) return
-      members.value = res?.code === 1 ? list<ApplyGroupMember>(res.data) : []
+      members.value = res?.code === 1 ? records<ApplyGroupMember>(res.data) : []
     }).catch(() => {
       if (asked === membersAsked) members.value = []
     })

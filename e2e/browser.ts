@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from './chromium'
 
+const AMAP_SERVICE = 'https://restapi.amap.com'
+
 export const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -23,6 +25,12 @@ export interface PhonePage {
 /** A fresh phone-sized browser context on the app, with console errors collected. */
 export async function openPhone(browser: Browser, baseURL: string): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE, baseURL, locale: 'zh-CN' })
+  // the built app asks the real map service; tests have the stand-in back end answer instead
+  await context.route(`${AMAP_SERVICE}/**`, async (route) => {
+    const url = new URL(route.request().url())
+    const response = await route.fetch({ url: baseURL + url.pathname + url.search })
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } })
+  })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
   // a step that waits for something that never comes fails with its locator, not the test's time-out
   context.setDefaultTimeout(20_000)

@@ -46,8 +46,6 @@ async function chatAs(userId: number, peerId: number): Promise<{ page: Page; pho
     localStorage.setItem('token', JSON.stringify({ v: l.token }))
     localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
   }, login)
-  // the map pictures of location messages come from the map service, which tests do not reach
-  await phone.context.route(/\/v3\/staticmap/, (r) => r.fulfill({ path: PICTURE }))
   const sockets: string[] = []
   phone.page.on('websocket', (ws) => sockets.push(ws.url()))
   await phone.page.goto(`${server.url}/#/${CHAT}?id=${peerId}`)

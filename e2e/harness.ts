@@ -86,6 +86,12 @@ export function useApp(): AppHarness {
       const hash = pageAddress ? '#' + (pageAddress.startsWith('/') ? pageAddress : '/' + pageAddress) : ''
       await current().page.goto(server.url + '/' + hash)
       await current().page.waitForSelector('.page-host:visible')
+      // a hash change keeps the old page on screen until the new page's chunk has loaded: wait
+      // for the addressed page, briefly (a page may send the user on at once)
+      const path = pageAddress.replace(/^\//, '').split('?')[0]
+      if (path) {
+        await current().page.locator(`.page-host[data-page="${path}"]`).waitFor({ state: 'visible', timeout: 5000 }).catch(() => {})
+      }
     },
     async requests(apiPath) {
       const res = await fetch(server.url + '/__fake/requests')

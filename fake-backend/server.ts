@@ -14,7 +14,7 @@ import { serveRemoteAsset, serveUpload } from './core/uploads.ts'
 import './modules/index.ts'
 
 export interface FakeBackend {
-  /** Answers /api.php/…, /upload/… and /__fake/…; anything else goes to `next` (or 404 without one). */
+  /** Answers /api.php/…, /upload/…, the map service's /v3/… and /__fake/…; anything else goes to `next` (or 404 without one). */
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void>
   /** For an http server's "upgrade" event: true when a registered socket took the request. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
@@ -28,6 +28,8 @@ const UPLOAD_PREFIX = '/upload/'
 const CONTROL_PREFIX = '/__fake/'
 // the remote asset folder (pictures kept on a web server rather than in the app)
 const REMOTE_ASSETS_PREFIX = '/lottery_static/'
+// the map web service's paths, answered by the areas like api paths ("v3/config/district")
+const AMAP_PREFIX = '/v3/'
 
 /** "/api.php/x" and "/api.php" itself both belong to the "/api.php/" prefix. */
 function isUnder(path: string, prefix: string): boolean {
@@ -55,7 +57,7 @@ export function createFakeBackend(): FakeBackend {
 
   async function runApi(req: IncomingMessage, url: URL): Promise<HandlerResult> {
     const method = req.method ?? 'GET'
-    const apiPath = url.pathname.slice(API_PREFIX.length)
+    const apiPath = url.pathname.startsWith(AMAP_PREFIX) ? url.pathname.slice(1) : url.pathname.slice(API_PREFIX.length)
     const parsed = await parseBody(req)
     const headers = flatHeaders(req)
     const query = parseQuery(url.searchParams)
@@ -118,7 +120,7 @@ export function createFakeBackend(): FakeBackend {
     const url = new URL(req.url ?? '/', 'http://fake.local')
     const path = url.pathname
     let run: Promise<HandlerResult> | HandlerResult
-    if (isUnder(path, API_PREFIX)) run = runApi(req, url)
+    if (isUnder(path, API_PREFIX) || path.startsWith(AMAP_PREFIX)) run = runApi(req, url)
     else if (isUnder(path, UPLOAD_PREFIX)) run = runUpload(req, url)
     else if (isUnder(path, CONTROL_PREFIX)) run = runControl(req, url)
     else if (path.startsWith(REMOTE_ASSETS_PREFIX)) {

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_AMAP_URL?: string
   readonly VITE_WX_APP_ID?: string
   readonly VITE_REMOTE_ASSETS?: string
   readonly VITE_SOCKET_URL?: string

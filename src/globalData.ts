@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { settings } from '@/services/config'
 import { mAssetsPath } from '@/services/assetsPath'
 import { readOSName, readStatusBarHeight } from '@/platform/system'
+import type { JobPosting } from '@/types/job'
 
 export interface GlobalData {
   OSName: string
@@ -13,6 +14,8 @@ export interface GlobalData {
   remoteImg: typeof mAssetsPath
   imei: string
   oaid: string
+  /** the sample job list the shop pages show; nothing fills it */
+  jobList: JobPosting[]
   [key: string]: unknown
 }
 
@@ -27,6 +30,7 @@ export const globalData: GlobalData = reactive({
   remoteImg: mAssetsPath,
   imei: '',
   oaid: '',
+  jobList: [],
 })
 
 /** The app object, as screens reach it. */

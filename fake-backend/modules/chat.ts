@@ -9,6 +9,10 @@ import { route } from '../core/router.ts'
 import { registerSeed, type FakeState } from '../core/state.ts'
 import { PUBLISHER_ID, TAKER_ID } from './core.ts'
 import { paginate } from './paging.ts'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+const STATIC_MAP = readFileSync(fileURLToPath(new URL('../../public/static/img/chat/post_sample.png', import.meta.url)))
 
 export type ChatRecord = Record<string, unknown>
 
@@ -84,6 +88,12 @@ route('GET', 'user/Chat/order', (ctx) => {
       work_day: '2026-12-30', cp: '浙江', cc: '杭州', ca: '西湖区',
     },
   ])
+})
+
+// the map service's static map picture of a chat location (a fixed sample picture)
+route('GET', 'v3/staticmap', (ctx) => {
+  if (!ctx.query.key || !ctx.query.location) return { status: 400, body: 'bad request' }
+  return { status: 200, body: STATIC_MAP, headers: { 'content-type': 'image/png' } }
 })
 
 // the socket --------------------------------------------------------------------------------

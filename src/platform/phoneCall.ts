@@ -1,21 +1,27 @@
-// Starting a phone call: the system dialer through a tel: address. Only a phone number
-// (digits, "+", "-" and blanks) is dialled, so text from the back end cannot become another address.
+// Phone calls: the phone's dialer through a tel: address, which both shells hand to the system.
+// Only a phone number is dialled, so text from the back end cannot become another address.
 type Dialer = (address: string) => void
 
-const PHONE_NUMBER = /^\+?[\d\s-]{3,20}$/
+/** The number as a dialer takes it: digits with "+" and "-" (blanks dropped), else null. */
+export function dialableNumber(value: unknown): string | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const text = String(value).trim().replace(/\s+/g, '')
+  return /^\+?[\d-]*\d[\d-]*$/.test(text) ? text : null
+}
 
 function openDialer(address: string): void {
-  window.location.href = address
+  const link = document.createElement('a')
+  link.href = address
+  link.click()
 }
 
 let dialer: Dialer = openDialer
 
-/** True when a call was started. */
+/** Opens the dialer with the number; anything that is not a phone number is ignored (false). */
 export function makePhoneCall(phoneNumber: unknown): boolean {
-  if (typeof phoneNumber !== 'string' && typeof phoneNumber !== 'number') return false
-  const text = String(phoneNumber).trim()
-  if (!PHONE_NUMBER.test(text) || !/\d/.test(text)) return false
-  dialer(`tel:${text.replace(/\s/g, '')}`)
+  const number = dialableNumber(phoneNumber)
+  if (!number) return false
+  dialer(`tel:${number}`)
   return true
 }
 

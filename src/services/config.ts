@@ -9,6 +9,9 @@ const env = import.meta.env as Record<string, string | undefined>
  * - VITE_BASE_URL      back-end origin without trailing slash; empty = the app's own origin,
  *                      which is where the stand-in back end answers in development and tests
  * - VITE_AMAP_KEY      AMap web-service key (32 hex characters); the default is a placeholder
+ * - VITE_AMAP_URL      AMap web-service address without trailing slash; default "https://restapi.amap.com",
+ *                      in development (the dev server, unit tests) baseUrl, where the stand-in back end
+ *                      answers the district search
  * - VITE_WX_APP_ID     WeChat application id; the default is a placeholder
  * - VITE_REMOTE_ASSETS folder of the remote pictures, ending in "/lottery_static/";
  *                      empty = "<baseUrl>/lottery_static/"
@@ -27,6 +30,7 @@ const env = import.meta.env as Record<string, string | undefined>
 const DEFAULTS = {
   baseUrl: '',
   mapKey: '5f1c2a9e8b7d4c3a6e0f9b8a7c6d5e4f',
+  amapUrl: 'https://restapi.amap.com',
   wxAppId: 'wx0000000000000000',
   remoteAssetsBase: '',
   socketUrl: '',
@@ -64,6 +68,7 @@ function folder(url: string): string {
 
 export const settings = {
   mapKey: setting('VITE_AMAP_KEY', DEFAULTS.mapKey),
+  amapUrl: withoutTrailingSlash(setting('VITE_AMAP_URL', import.meta.env.DEV ? baseUrl : DEFAULTS.amapUrl)),
   wxAppId: setting('VITE_WX_APP_ID', DEFAULTS.wxAppId),
   remoteAssetsBase: folder(setting('VITE_REMOTE_ASSETS', DEFAULTS.remoteAssetsBase) || `${baseUrl}/lottery_static/`),
   shopDetailsUrl: setting('VITE_SHOP_DETAILS_URL', DEFAULTS.shopDetailsUrl),

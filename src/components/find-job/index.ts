@@ -1,0 +1,4 @@
+import FindJob from './FindJob.vue'
+
+export default FindJob
+export { FindJob as findJob }

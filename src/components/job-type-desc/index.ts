@@ -1,0 +1,4 @@
+import JobTypeDesc from './JobTypeDesc.vue'
+
+export default JobTypeDesc
+export { JobTypeDesc as jobTypeDesc }

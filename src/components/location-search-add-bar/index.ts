@@ -1,0 +1,4 @@
+import LocationSearchAddBar from './LocationSearchAddBar.vue'
+
+export default LocationSearchAddBar
+export { LocationSearchAddBar as locationSearchAddBar }

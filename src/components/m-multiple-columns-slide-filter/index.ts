@@ -1,0 +1,4 @@
+import MMultipleColumnsSlideFilter from './MMultipleColumnsSlideFilter.vue'
+
+export default MMultipleColumnsSlideFilter
+export { MMultipleColumnsSlideFilter as mMultipleColumnsSlideFilter }

@@ -1,0 +1,4 @@
+import MMultipleRowsOptionFilter from './MMultipleRowsOptionFilter.vue'
+
+export default MMultipleRowsOptionFilter
+export { MMultipleRowsOptionFilter as mMultipleRowsOptionFilter }

@@ -1,0 +1,4 @@
+import MScrollView from './MScrollView.vue'
+
+export default MScrollView
+export { MScrollView as mScrollView }

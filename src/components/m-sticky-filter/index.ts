@@ -1,0 +1,4 @@
+import MStickyFilter from './MStickyFilter.vue'
+
+export default MStickyFilter
+export { MStickyFilter as mStickyFilter }

@@ -1,2 +1,0 @@
-// The AMap web service the chat's map pictures come from.
-export const AMAP_BASE = 'https://restapi.amap.com'

@@ -178,7 +178,7 @@ registerSeed('jobs', () => ({
   ],
   applications: [],
   nextGroup: 500,
-  nextApplication: 9001,
+  nextApplication: 20001, // clear of the applied-jobs seed (9001 on)
 }))
 
 function findJob(ctx: HandlerContext, id: unknown) {

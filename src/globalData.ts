@@ -13,6 +13,8 @@ export interface GlobalData {
   remoteImg: typeof mAssetsPath
   imei: string
   oaid: string
+  /** the app-wide job list of the recommendation zone; nothing fills it */
+  newJobArr: unknown[]
   [key: string]: unknown
 }
 
@@ -27,6 +29,7 @@ export const globalData: GlobalData = reactive({
   remoteImg: mAssetsPath,
   imei: '',
   oaid: '',
+  newJobArr: [],
 })
 
 /** The app object, as screens reach it. */

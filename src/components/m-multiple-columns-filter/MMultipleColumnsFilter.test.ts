@@ -110,6 +110,7 @@ describe('job-category picker', () => {
     await open(data, props)
     expect(w.find('[data-test="category-picker"]').exists()).toBe(false)
     expect(apis.addJobOnSelectJob).toHaveBeenCalledTimes(1)
+    expect(w.emitted('empty')?.length ?? 0).toBe(Array.isArray(data) && data.length ? 0 : 1)
   })
 
   it('draws nothing after a failed tree request', async () => {
@@ -117,6 +118,7 @@ describe('job-category picker', () => {
     w = mount(MMultipleColumnsFilter, { props: { show: true } })
     await flushPromises()
     expect(w.find('[data-test="category-picker"]').exists()).toBe(false)
+    expect(w.emitted('empty')).toHaveLength(1)
   })
 })
 

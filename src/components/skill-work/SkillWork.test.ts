@@ -66,10 +66,12 @@ describe('skilled work lists', () => {
   it('asks for workers with the city and for orders without it, each from page 1 of the stored position', async () => {
     const p = await open()
     expect(apis.indexSkillWorker.mock.calls[0][0]).toEqual({ page: 1, lon: '120.15', lat: '30.27', city: '杭州市', nav: undefined })
+    expect(w.find('.load-more-status').text()).toBe('')
     p.fire('onReachBottom')
     await flushPromises()
     expect(apis.indexSkillWorker.mock.calls[1][0]).toMatchObject({ page: 2 })
     expect(workerNames()).toEqual(['师傅10', '师傅20'])
+    expect(w.find('.load-more-status').text()).toBe('加载完成')
 
     await tab('实时订单').trigger('click')
     await flushPromises()

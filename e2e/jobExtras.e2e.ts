@@ -56,6 +56,35 @@ describe('service directory', () => {
   })
 })
 
+describe('the job area\'s side screens open by their addresses', () => {
+  it.each([
+    ['pages/mainCategory/workingNow/workingNow', ['立即上岗']],
+    ['pages/mainCategory/dailyWork/dailyWork', ['日结专区', '渠道销售管培生', '951m', '4000-8000元/月', '日结']],
+    ['pages/mainCategory/nearbyPartTimeJob/nearbyPartTimeJob', ['附近兼职', '杭州市西湖区文三路478号', '五险一金']],
+    ['pages/mainCategory/manyInOneJob/manyInOneJob', ['岗位拼单', '小学助教']],
+    ['pages/mainCategory/partTimeVacation/partTimeVacation', ['假期兼职']],
+    ['pages/mainCategory/jobRecommend/jobRecommend', ['岗位推荐']],
+    ['pages/commonPage/commonJobList/commonJobList', ['通用工作列表', '8:00-20:00']],
+    ['pages/mainCategory/enterpriseList/enterpriseList', ['企业展示', '领袖5级', '个热招职位 282个BOSS']],
+    ['pages/mainCategory/rank/rank', ['排行榜', '￥10000', '成单数：1.5万']],
+    ['pages/mainCategory/activityCenter/activityCenter', ['活动中心', '粉丝数：210', '查看岗位', '浏览：1502']],
+    ['pages/mainCategory/certificationDetail/certificationDetail', ['机构介绍']],
+    ['pages/commonPage/search/search', ['历史记录', '长裤子', '口红']],
+    ['pages/mainCategory/jobDetailFulltime/fulltimeJobDetail?type=2', ['岗位详情', '906m', '5人在拼单，可直接参与', '参与拼单', '（2人已报名）']],
+    ['pages/mainCategory/jobDetailManyInOne/manyInOneJobDetail', ['岗位详情', '900m', '工作时段：08:00-18:00', '（5人开团）']],
+    ['pages/my/applyJobHistory/applyJobHistory', ['申请记录', '邀面试', '已申请', '4000-6000元/月']],
+    ['pages/my/lookedJobHistory/lookedJobHistory', ['我的足迹', '加班补助']],
+    ['pages/my/focusList/focusList', ['我的关注', '科技有限公司', '文三路']],
+  ])('%s', async (address, texts) => {
+    await app.signIn(1)
+    await app.open(`/${address}`)
+    const top = on(address.split('?')[0])
+    for (const text of texts) await expect.poll(() => top.innerText()).toContain(text)
+    await app.screenshot('side-' + address.split('?')[0].split('/').pop())
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('kept jobs', () => {
   it('a user removes two kept jobs in the manage mode', async () => {
     await app.signIn(1)

@@ -105,6 +105,14 @@ describe('skilled work lists', () => {
     expect(orderTitles()).toEqual(['订单10'])
   })
 
+  it('a failed request shows no dialog and no rows', async () => {
+    apis.indexSkillWorker.mockRejectedValue(new Error('HTTP 500'))
+    await open()
+    expect(dialogShown()).toBe(false)
+    expect(workerNames()).toEqual([])
+    expect(w.text()).toContain('技工信息')
+  })
+
   it.each([
     [GATE, true],
     [GATE + '！', false],

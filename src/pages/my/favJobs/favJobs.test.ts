@@ -111,4 +111,18 @@ describe('kept jobs', () => {
     await manage()
     expect(count()).toBe('1/5')
   })
+
+  it.each([
+    ['data null', () => apis.myFavList.mockResolvedValue(reply(1, null))],
+    ['rows of the wrong kind', () => apis.myFavList.mockResolvedValue(reply(1, { data: 'x', last_page: '2' }))],
+    ['a failed request', () => apis.myFavList.mockRejectedValue(new Error('HTTP 500'))],
+  ])('after %s keeps its title bar and shows no rows', async (_, arrange) => {
+    arrange()
+    p = await mountPage(FavJobs)
+    w = p.wrapper
+    expect(w.text()).toContain('收藏职位')
+    expect(rows()).toHaveLength(0)
+    await manage()
+    expect(count()).toBe('0/0')
+  })
 })

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 const { push } = vi.hoisted(() => ({ push: vi.fn() }))
 vi.mock('@/services/router', () => ({ router: { push, back: vi.fn() } }))
 
+import { routesConfig } from '@/services/routesConfig'
 import { mountPage } from '@/test/mountPage'
 import Fulltime from './fulltimeJobDetail.vue'
 
@@ -35,6 +36,10 @@ describe('sample job screens', () => {
     await w.find('[data-test="more"]').trigger('click')
     expect(w.find('[data-test="menu"]').text()).toBe('举报分享')
     await w.find('[data-test="menu-mask"]').trigger('click')
+    expect(w.find('[data-test="menu"]').exists()).toBe(false)
+    await w.find('[data-test="more"]').trigger('click')
+    await w.findAll('.more-menu__item')[0].trigger('click')
+    expect(push).toHaveBeenCalledWith({ route: routesConfig.tipOff })
     expect(w.find('[data-test="menu"]').exists()).toBe(false)
   })
 })

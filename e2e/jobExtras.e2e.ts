@@ -56,6 +56,33 @@ describe('service directory', () => {
   })
 })
 
+describe('when the server fails', () => {
+  it('热门行业 shows its zone when the category tree cannot be loaded', async () => {
+    await app.override({ path: 'portal/Job/category', status: 500 })
+    await app.open(`/${HOT}`)
+    const hot = on(HOT)
+    await hot.locator('[data-test="zone"]').waitFor()
+    expect(await hot.locator('[data-test="category-picker"]').count()).toBe(0)
+    expect(await hot.innerText()).toContain('热门行业')
+  })
+
+  it('skilled work keeps its tabs and opens no dialog after a body that is not JSON', async () => {
+    await app.signIn(2)
+    await storeLocation()
+    let answered = 0
+    await app.page.route('**/api.php/portal/Worker/skill_list**', async (route) => {
+      answered += 1
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' })
+    })
+    await app.open(`/${SKILL}`)
+    const page = on(SKILL)
+    await expect.poll(() => answered).toBe(1)
+    await page.locator('.m-inline-dot-tab__tab', { hasText: '实时订单' }).click()
+    await expect.poll(() => page.locator('[data-test="order-row"]').count()).toBe(6)
+    expect(await app.page.getByText('普通用户需申请技工入驻方可查看实时订单').isVisible()).toBe(false)
+  })
+})
+
 describe('the job area\'s side screens open by their addresses', () => {
   it.each([
     ['pages/mainCategory/workingNow/workingNow', ['立即上岗']],

@@ -16,6 +16,8 @@ export interface GlobalData {
   oaid: string
   /** the sample job list the shop pages show; nothing fills it */
   jobList: JobPosting[]
+  /** the app-wide job list of the recommendation zone; nothing fills it */
+  newJobArr: JobPosting[]
   [key: string]: unknown
 }
 
@@ -31,6 +33,7 @@ export const globalData: GlobalData = reactive({
   imei: '',
   oaid: '',
   jobList: [],
+  newJobArr: [],
 })
 
 /** The app object, as screens reach it. */

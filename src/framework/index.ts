@@ -1,6 +1,6 @@
 // The page framework: page stack, page lifecycle, tab bar, navigation, reach-bottom.
 export {
-  onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onTabItemTap, onBackPress,
+  onLoad, onShow, onReady, onHide, onUnload, onReachBottom, onPullDownRefresh, onTabItemTap, onBackPress, onPageScroll,
   useCurrentPage,
 } from './lifecycle'
 export { onAppShow, onAppHide } from './appState'

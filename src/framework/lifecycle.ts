@@ -28,6 +28,9 @@ export const onTabItemTap = (fn: (item: { index: number; pagePath: string; text:
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('onBackPress', fn)
 
+/** Every scroll of the page's own container, with its offset from the top in px. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('onPageScroll', fn)
+
 /** The page this component belongs to (null outside a page). */
 export function useCurrentPage(): PageInstance | null {
   return inject(PAGE_KEY, null)

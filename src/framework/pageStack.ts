@@ -24,7 +24,7 @@ export function topPage(): PageInstance | undefined {
 function emptyHooks(): PageInstance['hooks'] {
   const names: LifecycleName[] = [
     'onLoad', 'onShow', 'onReady', 'onHide', 'onUnload',
-    'onReachBottom', 'onPullDownRefresh', 'onTabItemTap', 'onBackPress',
+    'onReachBottom', 'onPullDownRefresh', 'onTabItemTap', 'onBackPress', 'onPageScroll',
   ]
   return Object.fromEntries(names.map((n) => [n, []])) as unknown as PageInstance['hooks']
 }

@@ -12,6 +12,7 @@ export type LifecycleName =
   | 'onPullDownRefresh'
   | 'onTabItemTap'
   | 'onBackPress'
+  | 'onPageScroll'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 

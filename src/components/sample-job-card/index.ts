@@ -1,0 +1,5 @@
+import SampleJobCard from './SampleJobCard.vue'
+
+export default SampleJobCard
+export { sampleJobCards } from './types'
+export type { SampleJob, SampleJobCardProps } from './types'

@@ -1,0 +1,4 @@
+import WorkerList from './WorkerList.vue'
+
+export default WorkerList
+export { WorkerList as workerList }

@@ -54,7 +54,8 @@ describe('my lotteries', () => {
     const { page } = app
     const mine = on(MINE)
     const first = mine.locator('[data-test="mine-card"]').first()
-    await expect(first.locator('[data-test="badge"]').allInnerTexts()).resolves.toEqual(['已开奖'])
+    // the list arrives after the page opens
+    await expect.poll(() => first.locator('[data-test="badge"]').allInnerTexts()).toEqual(['已开奖'])
     await first.locator('[data-test="winners-heading"]').click()
     await expect.poll(() => first.locator('[data-test="winner-line"]').count()).toBe(1)
     expect(await hash()).toBe(`#/${MINE}?index=1`)

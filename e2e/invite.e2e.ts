@@ -23,7 +23,7 @@ describe('inviting friends', () => {
     await page.getByText('生成成功').waitFor()
     await expect.poll(() => screen(page).locator('[data-test="poster"]').count()).toBe(1)
     const [made] = await app.requests('user/Invite/create_poster')
-    expect(made.query.url).toBe(`${app.url}/#/pages/login/reg?invite_uid=2&from=invite`)
+    expect(made.query.url).toBe(`${app.url}/#/pages/login/reg/?invite_uid=2&from=invite`)
     expect(await app.requests('user/Setting/index')).toHaveLength(1)
     expect((await app.requests('portal/Public/get_single_option')).map((r) => r.query.from)).toContain('ggh_login')
 
@@ -58,6 +58,20 @@ describe('inviting friends', () => {
     await page.getByText('删除成功').waitFor()
     await expect.poll(() => posters.count()).toBe(1)
     expect(app.errors).toEqual([])
+  })
+
+  it('a poster that answers 404 is not saved', async () => {
+    await app.signIn(1)
+    await app.override({ path: 'user/Invite/index', envelope: { code: 1, msg: '', data: [{ poster: 'poster/gone.png' }] } })
+    await openAt('/pages/main/inviteFriend/inviteFriend')
+    const { page } = app
+    await expect.poll(() => screen(page).locator('[data-test="poster"]').count()).toBe(1)
+    let downloads = 0
+    page.on('download', () => (downloads += 1))
+    await screen(page).locator('[data-test="save"]').click()
+    await page.getByText('保存失败，请稍后再试').waitFor()
+    expect(downloads).toBe(0)
+    expect(await page.getByText('保存成功~').count()).toBe(0)
   })
 })
 

@@ -155,6 +155,9 @@ describe('the older wallet', () => {
     await expect.poll(async () => (await app.requests('user/Wallet/charge')).map((r) => r.body)).toEqual([
       { price: '30', payment: 'yue', id: '' },
     ])
+    // the tap ends after the order: no payment happened, so the wallet is not read again
+    await page.waitForTimeout(300)
+    expect(await app.requests('user/Wallet/charge_info')).toHaveLength(1)
 
     await screen(page).locator('[data-test="detail"]').click()
     const rows = screen(page).locator('[data-test="bill-row"]')

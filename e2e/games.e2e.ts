@@ -36,6 +36,10 @@ describe('game trials', () => {
     // the first install fails: the game is still not installed
     await download.click()
     await page.locator('.install-sheet-title').getByText('com.example.game1').waitFor()
+    // the download is over: its indicator has gone before the installer asks
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    const [fetched] = await app.requests('portal/Fake/game_package')
+    expect(fetched.query.name).toBe('com.example.game1')
     await app.screenshot('games-install-sheet')
     await page.locator('.install-sheet-fail').click()
     await expect.poll(() => download.innerText()).toBe('下载安装')

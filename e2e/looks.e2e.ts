@@ -72,3 +72,23 @@ describe('screens on a 375-wide phone', () => {
     await app.screenshot('look-hot-tasks')
   })
 })
+
+describe('sample pictures ship with the app', () => {
+  it('the sample screens and the static rank show their pictures without the back end\'s uploads', async () => {
+    const { page } = app
+    // a real back end has no sample uploads: nothing under /upload may be asked for
+    await page.route('**/upload/**', (r) => r.fulfill({ status: 404, body: '' }))
+    const broken = () =>
+      screen(page).evaluate((host) =>
+        [...host.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')))
+    for (const address of ['/pages/luckyCoin/coinCenter', '/pages/activity/activityDetail', '/pages/makeMoneyOnline/moneyRank']) {
+      await openAt(address)
+      await page.waitForLoadState('networkidle')
+      await expect.poll(broken).toEqual([])
+    }
+    const badges = await screen(page).locator('.money-rank__badge').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))
+    expect(badges).toEqual(['rank-2', 'rank-1', 'rank-3'].map((n) => `/static/img/PParttimeJob/makeMoneyOnline/${n}.png`))
+    expect(await screen(page).locator('.money-rank__cup').getAttribute('src')).toBe('/static/img/PParttimeJob/makeMoneyOnline/gold_cup.png')
+    await app.screenshot('look-static-rank')
+  })
+})

@@ -10,7 +10,7 @@ vi.mock('@/services/apis', () => ({ apis: { popularizeSwiper, createPoster, dele
 vi.mock('@/platform/ui', () => ({ showToast }))
 
 import { setStorageSync } from '@/platform/storage'
-import { circularOffset, usePosters } from './posters'
+import { circularOffset, slideOffsets, usePosters } from './posters'
 
 const okList = (data: unknown) => ({ code: 1, msg: '', data })
 const P = { poster: 'poster/a.png' }
@@ -87,5 +87,14 @@ describe('the invitation posters', () => {
     [0, 0, 3, 0], [1, 0, 3, 1], [2, 0, 3, -1], [0, 2, 3, 1], [1, 0, 2, 1], [3, 0, 5, -2], [0, 0, 0, 0],
   ])('slide %i with current %i of %i sits %i slides away on screen', (index, current, n, offset) => {
     expect(circularOffset(index, current, n)).toBe(offset)
+  })
+
+  it('two slides turn round one way: the one left behind goes to the side it moved to', () => {
+    const first = slideOffsets(2, 0, [], 0)
+    expect(first).toEqual([0, 1])
+    const second = slideOffsets(2, 1, first, 0)
+    expect(second).toEqual([-1, 0])
+    expect(slideOffsets(2, 0, second, 1)).toEqual([0, -1])
+    expect(slideOffsets(3, 2, [0, 1, -1], 0)).toEqual([1, -1, 0])
   })
 })

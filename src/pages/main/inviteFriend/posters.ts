@@ -16,6 +16,20 @@ export function circularOffset(index: number, current: number, n: number): numbe
   return d > n / 2 ? d - n : d
 }
 
+/**
+ * Where each slide sits after the carousel moved from `before` to `current`: its circular
+ * distance, taking the side it was moving to when both sides are as near (two slides).
+ */
+export function slideOffsets(n: number, current: number, previous: readonly number[], before: number): number[] {
+  const moved = circularOffset(current, before, n)
+  return Array.from({ length: n }, (_, i) => {
+    const d = circularOffset(i, current, n)
+    const ideal = (previous[i] ?? d) - moved
+    const other = d > 0 ? d - n : d + n
+    return Math.abs(other) <= n / 2 && Math.abs(other - ideal) < Math.abs(d - ideal) ? other : d
+  })
+}
+
 export function usePosters() {
   const posters = ref<InvitePoster[]>([])
   const current = ref(0)

@@ -25,4 +25,46 @@ describe('game trials', () => {
     await expect.poll(() => screen(page).locator('[data-test=record]').count()).toBe(1)
     await app.screenshot('games-history')
   })
+
+  it('downloads the package with progress, installs it as chosen, and then offers 开始试玩', async () => {
+    await app.signIn(1)
+    await app.open('/pages/games/gameDetail/gameDetail?id=101')
+    const { page } = app
+    const download = screen(page).locator('[data-test=download]')
+    await expect.poll(() => download.innerText()).toBe('下载安装')
+
+    // the first install fails: the game is still not installed
+    await download.click()
+    await page.locator('.install-sheet-title').getByText('com.example.game1').waitFor()
+    // the download is over: its indicator has gone before the installer asks
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    const [fetched] = await app.requests('portal/Fake/game_package')
+    expect(fetched.query.name).toBe('com.example.game1')
+    await app.screenshot('games-install-sheet')
+    await page.locator('.install-sheet-fail').click()
+    await expect.poll(() => download.innerText()).toBe('下载安装')
+
+    // the second one succeeds
+    await download.click()
+    await page.locator('.install-sheet-success').click()
+    await expect.poll(() => screen(page).locator('[data-test=start]').innerText()).toBe('开始试玩')
+    await screen(page).locator('[data-test=start]').click()
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the ad content page', () => {
+  it('shows the content page, or comes back from a failed one ready for another try', async () => {
+    await app.open('/pages/ad/ks/index')
+    const { page } = app
+    const button = screen(page).locator('[data-test=show]')
+    await button.click()
+    await expect.poll(() => button.innerText()).toBe('加载中')
+    await page.locator('.ad-sheet-fail').click()
+    await expect.poll(() => button.innerText()).toBe('打开内容')
+    await button.click()
+    await page.locator('.ad-sheet-success').click()
+    await expect.poll(() => button.innerText()).toBe('打开内容')
+    expect(app.errors).toEqual([])
+  })
 })

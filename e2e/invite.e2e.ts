@@ -23,7 +23,7 @@ describe('inviting friends', () => {
     await page.getByText('生成成功').waitFor()
     await expect.poll(() => screen(page).locator('[data-test="poster"]').count()).toBe(1)
     const [made] = await app.requests('user/Invite/create_poster')
-    expect(made.query.url).toBe(`${app.url}/#/pages/login/reg?invite_uid=2&from=invite`)
+    expect(made.query.url).toBe(`${app.url}/#/pages/login/reg/?invite_uid=2&from=invite`)
     expect(await app.requests('user/Setting/index')).toHaveLength(1)
     expect((await app.requests('portal/Public/get_single_option')).map((r) => r.query.from)).toContain('ggh_login')
 
@@ -59,6 +59,20 @@ describe('inviting friends', () => {
     await expect.poll(() => posters.count()).toBe(1)
     expect(app.errors).toEqual([])
   })
+
+  it('a poster that answers 404 is not saved', async () => {
+    await app.signIn(1)
+    await app.override({ path: 'user/Invite/index', envelope: { code: 1, msg: '', data: [{ poster: 'poster/gone.png' }] } })
+    await openAt('/pages/main/inviteFriend/inviteFriend')
+    const { page } = app
+    await expect.poll(() => screen(page).locator('[data-test="poster"]').count()).toBe(1)
+    let downloads = 0
+    page.on('download', () => (downloads += 1))
+    await screen(page).locator('[data-test="save"]').click()
+    await page.getByText('保存失败，请稍后再试').waitFor()
+    expect(downloads).toBe(0)
+    expect(await page.getByText('保存成功~').count()).toBe(0)
+  })
 })
 
 describe('my team and the invite rank', () => {
@@ -83,6 +97,37 @@ describe('my team and the invite rank', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('someone registering from the shared link joins the inviter\'s team and today\'s count', async () => {
+    const { page } = app
+    const phone = '13900000077'
+    // the link as the WeChat share carries it, for user 2 (no partners yet)
+    await page.goto(`${app.url}#/pages/login/reg?invite_uid=2&from=invite`)
+    await page.getByText('同意已阅读').click()
+    await screen(page).locator('.reg__phone input, input.reg__phone').first().fill(phone)
+    await page.getByText('获取验证码').click()
+    await expect.poll(async () => (await (await fetch(`${app.url}/api.php/portal/Fake/sms?username=${phone}`)).json()).data.length).toBe(1)
+    const sent = (await (await fetch(`${app.url}/api.php/portal/Fake/sms?username=${phone}`)).json()).data
+    await screen(page).locator('.reg__code input, input.reg__code').first().fill(sent[0].code)
+    await screen(page).locator('.reg__password input, input.reg__password').first().fill('first123')
+    await page.getByRole('button', { name: '注册' }).click()
+    await expect.poll(async () => (await app.requests('user/Public/register')).map((r) => r.body.invite_uid)).toEqual(['2'])
+
+    // the inviter signs in on this phone and opens the team
+    const login = (await app.control('/__fake/login', { userId: 2 })) as { token: string; userInfo: unknown }
+    await page.evaluate((l) => {
+      localStorage.setItem('token', JSON.stringify({ v: l.token }))
+      localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
+    }, login)
+    await openAt('/pages/main/myTeam/myTeam')
+    // a new hash alone keeps the running app with the new user's login: start it again
+    await page.reload()
+    await expect.poll(() => screen(page).locator('.team__num').allInnerTexts()).toEqual(['0', '1', '1'])
+    const members = screen(page).locator('[data-test="member"]')
+    await expect.poll(() => members.count()).toBe(1)
+    expect(await members.first().innerText()).toContain('已做任务数：0')
+    expect(await screen(page).getByText('暂无合伙人').count()).toBe(0)
+  })
+
   it('a user without partners sees the empty tip', async () => {
     await app.signIn(2)
     await openAt('/pages/main/myTeam/myTeam')
@@ -102,8 +147,11 @@ describe('my team and the invite rank', () => {
     // ten rows fit on a tall phone; on a short one the list reaches past the bottom
     await page.setViewportSize({ width: 375, height: 500 })
     await scrollDown(page)
-    await expect.poll(() => places.count()).toBe(14)
+    await expect.poll(() => places.count()).toBe(20)
     expect(await places.nth(10).innerText()).toBe('11')
+    await scrollDown(page)
+    await expect.poll(() => places.count()).toBe(25)
+    expect(await places.nth(24).innerText()).toBe('25')
     expect(app.errors).toEqual([])
   })
 })
@@ -141,6 +189,9 @@ describe('the older wallet', () => {
     await expect.poll(async () => (await app.requests('user/Wallet/charge')).map((r) => r.body)).toEqual([
       { price: '30', payment: 'yue', id: '' },
     ])
+    // the tap ends after the order: no payment happened, so the wallet is not read again
+    await page.waitForTimeout(300)
+    expect(await app.requests('user/Wallet/charge_info')).toHaveLength(1)
 
     await screen(page).locator('[data-test="detail"]').click()
     const rows = screen(page).locator('[data-test="bill-row"]')

@@ -31,6 +31,8 @@ export interface AuthSlice {
   sms: SentSms[]
   /** user id → inviter's user id */
   inviters: Record<number, number>
+  /** user id → when that invited user registered, Unix seconds */
+  invitedAt: Record<number, number>
   /** openid → identity */
   wechat: Record<string, WechatIdentity>
   /** back-end options answered by get_single_option */
@@ -49,6 +51,7 @@ export const DEMO_OPENID = 'wx-demo-openid'
 registerSeed('auth', () => ({
   sms: [],
   inviters: {},
+  invitedAt: {},
   wechat: {
     [DEMO_OPENID]: {
       openid: DEMO_OPENID,
@@ -150,7 +153,10 @@ route('POST', 'user/Public/register', ({ body, state }) => {
   if (userByMobile(state, username)) return fail('该手机号已注册')
   const user = createUser(state, username, password)
   const inviter = Number(body.invite_uid)
-  if (state.accounts.users.some((u) => u.id === inviter && u.id !== user.id)) state.auth.inviters[user.id] = inviter
+  if (state.accounts.users.some((u) => u.id === inviter && u.id !== user.id)) {
+    state.auth.inviters[user.id] = inviter
+    state.auth.invitedAt[user.id] = Math.floor(Date.now() / 1000)
+  }
   bindWechat(state, user, body)
   return loginReply(state, user, '注册成功')
 })

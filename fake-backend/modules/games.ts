@@ -60,7 +60,8 @@ registerSeed('games', () => ({
     serve_end: end(),
     package_size: 120 + i * 30,
     package_name: `com.example.game${i + 1}`,
-    package_url: `/static/download/game${i + 1}.apk`,
+    // made absolute on the back end's own origin when listed (see packageOnOrigin)
+    package_url: `/api.php/portal/Fake/game_package?name=com.example.game${i + 1}`,
   })),
   rules: {
     101: [
@@ -93,10 +94,27 @@ route('GET', 'portal/Game/game_account_info', (ctx) => {
   return ok({ account_info: ctx.state.games.accounts[id] ?? [], my_awards: awards })
 })
 
+/** The game network hands out absolute package addresses; the stand-in's are on its own origin. */
+function packageOnOrigin(advert: Advert, headers: Record<string, string>): Advert {
+  if (/^https?:/.test(advert.package_url)) return advert
+  return { ...advert, package_url: `http://${headers.host ?? '127.0.0.1'}${advert.package_url}` }
+}
+
 route('GET', 'portal/Game/game_info', (ctx) => {
   const id = advertOf(ctx.query)
   const advert = ctx.state.games.adverts.find((a) => a.advert_id === id)
-  return advert ? ok({ advert, rules: ctx.state.games.rules[id] ?? [] }) : fail('试玩不存在')
+  return advert ? ok({ advert: packageOnOrigin(advert, ctx.headers), rules: ctx.state.games.rules[id] ?? [] }) : fail('试玩不存在')
+})
+
+// A small stand-in package file, as the game network's file host would serve it: it names its
+// package on a line of its own, which is what the app's stand-in installer reads.
+const PACKAGE_BYTES = 96 * 1024
+route('GET', 'portal/Fake/game_package', ({ query, state }) => {
+  const name = String(query.name ?? '')
+  if (!state.games.adverts.some((a) => a.package_name === name)) return { status: 404, body: 'Not Found' }
+  const head = Buffer.from(`ORVANA-STAND-IN-PACKAGE\npackage=${name}\n`)
+  const body = Buffer.concat([head, Buffer.alloc(PACKAGE_BYTES - head.length, 0x20)])
+  return { status: 200, body, headers: { 'content-type': 'application/vnd.android.package-archive' } }
 })
 
 route('GET', 'portal/Game/game_download_list', (ctx) => ok(ctx.state.games.downloads))

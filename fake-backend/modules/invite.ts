@@ -3,14 +3,16 @@
 // Slice state.invite (reset to the seed):
 //   posters: by user id, the poster pictures (`poster`, an upload path); create_poster adds one
 //     and keeps the link it was asked for in `lastPosterUrl`, delete_poster drops the newest.
-//   team: by user id, the direct partners; counts: by user id, the invitation counts.
-//   rank: the invite rank rows (10 a page).
+//   team: by user id, the seeded direct partners; counts: by user id, the seeded invitation counts.
+//     Users who register with an inviter (state.auth) join that inviter's team and counts.
+//   rank: the invite rank rows (10 a page, three pages).
 //   charge: the older wallet's pay methods; withdrawable: by user id, the withdrawable amount.
 //   fundRecords / balanceLog: by user id, the older bill's two lists.
 // The older wallet's balance is the shared wallet (state.accounts.balances).
 import { fail, ok, requireUser } from '../core/envelope.ts'
 import { route } from '../core/router.ts'
-import { registerSeed } from '../core/state.ts'
+import { registerSeed, type FakeState } from '../core/state.ts'
+import type { FakeUser } from '../core/accounts.ts'
 import { paginate } from './paging.ts'
 
 export interface InviteTeamMember {
@@ -57,7 +59,11 @@ registerSeed('invite', () => ({
       create_time: BASE_TIME - i * DAY,
     })),
   },
-  rank: NAMES.map((name, i) => ({ img: 'invite/avatar.svg', user_nickname: name, count: 60 - i * 3 })),
+  rank: Array.from({ length: 25 }, (_, i) => ({
+    img: 'invite/avatar.svg',
+    user_nickname: NAMES[i % NAMES.length] + (i >= NAMES.length ? String(i) : ''),
+    count: 80 - i * 3,
+  })),
   payMethods: [
     { name: 'yue', title: '余额支付' },
     { name: 'MobilePayWechat', title: '微信WAP支付' },
@@ -103,14 +109,44 @@ route('GET', 'user/Invite/delete_poster', (ctx) => {
   return ok(null, '删除成功')
 })
 
+/** The users who registered with this inviter, newest first, with when they did. */
+function invitees(state: FakeState, inviterId: number): { user: FakeUser; at: number }[] {
+  return Object.entries(state.auth.inviters)
+    .filter(([, inviter]) => inviter === inviterId)
+    .map(([id]) => ({ user: state.accounts.users.find((u) => u.id === Number(id)), at: state.auth.invitedAt[Number(id)] ?? 0 }))
+    .filter((row): row is { user: FakeUser; at: number } => !!row.user)
+    .sort((a, b) => b.at - a.at)
+}
+
+function dayStart(offsetDays: number): number {
+  const d = new Date()
+  d.setHours(0, 0, 0, 0)
+  return Math.floor(d.getTime() / 1000) + offsetDays * DAY
+}
+
 route('POST', 'user/Invite/my_team_count', (ctx) => {
   const user = requireUser(ctx)
-  return ok(ctx.state.invite.counts[user.id] ?? { yesterday_count: 0, today_count: 0, all_count: 0 })
+  const seeded = ctx.state.invite.counts[user.id] ?? { yesterday_count: 0, today_count: 0, all_count: 0 }
+  const joined = invitees(ctx.state, user.id).map((row) => row.at)
+  const today = dayStart(0)
+  const yesterday = dayStart(-1)
+  return ok({
+    yesterday_count: seeded.yesterday_count + joined.filter((at) => at >= yesterday && at < today).length,
+    today_count: seeded.today_count + joined.filter((at) => at >= today).length,
+    all_count: seeded.all_count + joined.length,
+  })
 })
 
 route('POST', 'user/Invite/my_team', (ctx) => {
   const user = requireUser(ctx)
-  return ok(paginate(ctx.state.invite.team[user.id] ?? [], ctx.body.page))
+  const joined: InviteTeamMember[] = invitees(ctx.state, user.id).map(({ user: member, at }) => ({
+    avatar: member.avatar,
+    user_nickname: member.user_nickname,
+    count: 0,
+    sum: '',
+    create_time: at,
+  }))
+  return ok(paginate([...joined, ...(ctx.state.invite.team[user.id] ?? [])], ctx.body.page))
 })
 
 route('GET', 'user/Invite/rank', (ctx) => ok(paginate(ctx.state.invite.rank, ctx.query.page, 10)))

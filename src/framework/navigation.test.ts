@@ -3,10 +3,15 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/pages.config', () => {
-  const pages = ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists']
+  const pages = ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists', 'pages/x/web']
+  const styles: Record<string, object> = {
+    'pages/x/lists': { onReachBottomDistance: 50 },
+    'pages/x/web': { navigationStyle: 'default', navigationBarTitleText: '网页' },
+  }
   return {
     pagesConfig: {
       entryPagePath: 'pages/tab/a',
+      globalStyle: { navigationStyle: 'custom' },
       tabBar: {
         color: '#52585D', selectedColor: '#346DF0', fontSize: '10px', iconWidth: '20px', spacing: '3px',
         backgroundColor: '#ffffff', height: '50px', borderStyle: 'white',
@@ -18,7 +23,7 @@ vi.mock('@/pages.config', () => {
     },
     pagePaths: new Set(pages),
     getPageConfig: (p: string) =>
-      pages.includes(p) ? { path: p, style: p === 'pages/x/lists' ? { onReachBottomDistance: 50 } : {} } : undefined,
+      pages.includes(p) ? { path: p, style: styles[p] ?? {} } : undefined,
   }
 })
 
@@ -41,7 +46,7 @@ function screen(name: string) {
     },
   })
 }
-for (const p of ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists']) {
+for (const p of ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists', 'pages/x/web']) {
   registerPage(p, async () => screen(p.split('/').pop()!))
 }
 
@@ -60,6 +65,20 @@ describe('page stack', () => {
     await reLaunch('/pages/tab/a')
     await settle()
     log.length = 0
+  })
+
+  it('a page that leaves its title bar to the platform gets the plain one, whose arrow goes back', async () => {
+    await navigateTo('/pages/x/one')
+    await settle()
+    expect(wrapper.findAll('[data-test="platform-title-bar"]')).toHaveLength(0)
+    await navigateTo('/pages/x/web')
+    await settle()
+    const bars = wrapper.findAll('[data-test="platform-title-bar"]')
+    expect(bars).toHaveLength(1)
+    expect(bars[0].text()).toBe('网页')
+    await wrapper.find('[data-test="platform-back"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['a', 'one'])
   })
 
   it('pushes, keeps the page below alive, and goes back showing it as it was', async () => {

@@ -127,3 +127,19 @@ describe('usePagedList', () => {
     expect(list.refusal.value).toBeNull()
   })
 })
+
+describe('an empty list', () => {
+  it.each([
+    ['an empty first page', () => Promise.resolve({ code: 1, msg: '', data: { data: [], last_page: 0 } }), true],
+    ['a refused first page', () => Promise.resolve({ code: 0, msg: 'no', data: null }), false],
+    ['a network failure', () => Promise.reject(new Error('net')), false],
+    ['a page with rows', () => Promise.resolve({ code: 1, msg: '', data: { data: [1], last_page: 1 } }), false],
+  ])('is empty after %s: %s', async (_, answer, empty) => {
+    const list = usePagedList(vi.fn(answer))
+    expect(list.isEmpty.value).toBe(false)
+    await list.loadMore()
+    expect(list.isEmpty.value).toBe(empty)
+    list.reset()
+    expect(list.isEmpty.value).toBe(false)
+  })
+})

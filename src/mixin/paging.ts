@@ -88,6 +88,14 @@ export async function loadMore<T = unknown>({ reqBody, reqFunc, pageData }: Load
   return acceptPage<T>(reqBody, pageData, envelope)
 }
 
+/**
+ * Empty only once a first page has arrived (the page count is set by a successful reply alone)
+ * and no row is held; a failed or refused first page is not "nothing there".
+ */
+export function listIsEmpty(pageData: PageData, rowCount: number): boolean {
+  return pageData.allPage !== -1 && rowCount === 0
+}
+
 export interface PagedList<Row> {
   rows: Ref<Row[]>
   pageData: PageData
@@ -97,6 +105,8 @@ export interface PagedList<Row> {
   pagesShown: ComputedRef<number>
   /** the last refusal, for screens that word it themselves; cleared by `reset` */
   refusal: Ref<ResultEnvelope | null>
+  /** a first page came back successfully and nothing is held: the one time a list is empty */
+  isEmpty: ComputedRef<boolean>
   loadMore: () => Promise<Paginator<Row> | false>
   reset: () => void
   reload: () => Promise<Paginator<Row> | false>
@@ -150,6 +160,7 @@ export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Reco
     reqBody: () => body,
     pagesShown: computed(() => (pageData.page ?? 1) - 1),
     refusal,
+    isEmpty: computed(() => listIsEmpty(pageData, rows.value.length)),
     loadMore: next,
     reset,
     reload: () => {

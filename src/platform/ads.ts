@@ -1,15 +1,37 @@
 // The phone platform's ad service. Its content pages and interactive ads come from the ad network's
-// own component, which a browser doesn't have: this stand-in answers as the network does when it has
-// nothing to show — the content page reports an error, the interactive ad loads a placeholder icon
-// and its show finishes at once.
+// own component, which a browser doesn't have. This stand-in lets the content page's outcome be
+// chosen — by a person in a small sheet, or by a test through setContentPageHandler; the
+// interactive ad loads a placeholder icon and its show finishes at once.
 
 import { settings } from '@/services/config'
+import { showOutcomeSheet, type OutcomeButton } from './outcomeSheet'
 
 export interface ContentPageOptions { adpid: number }
 export interface InteractiveAdOptions { adpid: string; provider: string }
 
-export function showContentPage(_opts: ContentPageOptions, _onSuccess: () => void, onFail: (err: Error) => void): void {
-  setTimeout(() => onFail(new Error('no ad content available')), 0)
+export type ContentPageOutcome = 'success' | 'fail'
+export type ContentPageHandler = (opts: ContentPageOptions) => Promise<ContentPageOutcome>
+
+const CONTENT_BUTTONS: ReadonlyArray<OutcomeButton<ContentPageOutcome>> = [
+  { outcome: 'success', text: '内容页已展示', type: 'primary' },
+  { outcome: 'fail', text: '内容页加载失败', type: 'danger' },
+]
+
+const contentSheet: ContentPageHandler = (opts) =>
+  showOutcomeSheet({ title: `模拟广告内容页 · ${opts.adpid}`, prefix: 'ad-sheet', buttons: CONTENT_BUTTONS, dismissed: 'fail' })
+
+let contentHandler: ContentPageHandler = contentSheet
+
+/** Tests decide how the content page ends; null brings the sheet back. */
+export function setContentPageHandler(next: ContentPageHandler | null): void {
+  contentHandler = next ?? contentSheet
+}
+
+export function showContentPage(opts: ContentPageOptions, onSuccess: () => void, onFail: (err: Error) => void): void {
+  contentHandler(opts).then(
+    (outcome) => (outcome === 'success' ? onSuccess() : onFail(new Error('no ad content available'))),
+    (err: unknown) => onFail(err instanceof Error ? err : new Error(String(err))),
+  )
 }
 
 export interface InteractiveAd {

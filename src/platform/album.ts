@@ -1,9 +1,13 @@
 // Downloading a picture to a temporary file and saving it to the photo album. In a browser the
 // temporary file is an object address of the fetched picture and "the album" is the browser's
 // own download of it.
+import { webAddress } from './addressGuard'
+
 export interface DownloadResult {
   tempFilePath: string
   statusCode: number
+  /** the reply's content type, '' when it sent none */
+  contentType: string
 }
 
 export interface AlbumService {
@@ -15,7 +19,7 @@ const browserAlbum: AlbumService = {
   async downloadFile(url) {
     const res = await fetch(url)
     const blob = await res.blob()
-    return { tempFilePath: URL.createObjectURL(blob), statusCode: res.status }
+    return { tempFilePath: URL.createObjectURL(blob), statusCode: res.status, contentType: res.headers.get('content-type') ?? '' }
   },
   async saveImageToPhotosAlbum(filePath) {
     const link = document.createElement('a')
@@ -40,4 +44,11 @@ export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
 /** Tests answer in place of the service; null restores it. */
 export function setAlbumService(next: AlbumService | null): void {
   service = next ?? browserAlbum
+}
+
+/** Downloads a picture for the album: only an http(s) address answered 200 with an image. */
+export async function downloadPicture(url: string): Promise<DownloadResult | null> {
+  if (!webAddress(url)) return null
+  const file = await downloadFile(url)
+  return file.statusCode === 200 && /^image\//i.test(file.contentType.trim()) ? file : null
 }

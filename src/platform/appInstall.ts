@@ -1,38 +1,111 @@
 // Installing and starting Android game packages. A browser can't see, install or start apps, so
-// this stand-in answers as the phone service would on a phone without the game: never installed;
-// the download goes through an ordinary link (no progress to report, so it reports 100 at once);
-// install and launch report that they are unavailable.
+// this is a stand-in that behaves like the phone service: it keeps a set of installed packages,
+// downloads the package file for real (progress from the bytes received), keeps the saved file,
+// and on install reads the package name from the file and lets the outcome be chosen — by a
+// person in a small sheet, or by a test through setInstallHandler. Launching works only for an
+// installed package.
+import { downloadAddress } from './addressGuard'
+import { showOutcomeSheet, type OutcomeButton } from './outcomeSheet'
 
 export interface DownloadResult {
   status: number
   tempPath: string
 }
 
-export function isAppInstalled(_packageName: string): boolean {
-  return false
+export type InstallOutcome = 'success' | 'fail'
+/** Decides how installing a package ends. */
+export type InstallHandler = (packageName: string) => Promise<InstallOutcome>
+
+const INSTALL_BUTTONS: ReadonlyArray<OutcomeButton<InstallOutcome>> = [
+  { outcome: 'success', text: '安装成功', type: 'primary' },
+  { outcome: 'fail', text: '安装失败', type: 'danger' },
+]
+
+const sheetHandler: InstallHandler = (packageName) =>
+  showOutcomeSheet({ title: `模拟安装 · ${packageName}`, prefix: 'install-sheet', buttons: INSTALL_BUTTONS, dismissed: 'fail' })
+
+let installHandler: InstallHandler = sheetHandler
+const installed = new Set<string>()
+const tempFiles = new Map<string, Blob>()
+const savedFiles = new Map<string, Blob>()
+let savedCount = 0
+
+/** Tests (or a native plug-in) decide the install outcome; null brings the sheet back. */
+export function setInstallHandler(next: InstallHandler | null): void {
+  installHandler = next ?? sheetHandler
 }
 
-export function downloadPackage(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
-  const a = document.createElement('a')
-  a.href = url
-  a.rel = 'noopener'
-  a.download = ''
-  a.click()
-  onProgress(100)
-  return Promise.resolve({ status: 200, tempPath: url })
+/** The packages the stand-in phone has installed; tests set them, an install adds one. */
+export function setInstalledPackages(names: Iterable<string>): void {
+  installed.clear()
+  for (const name of names) installed.add(name)
+}
+
+export function isAppInstalled(packageName: string): boolean {
+  return typeof packageName === 'string' && installed.has(packageName)
+}
+
+async function readAll(res: Response, onProgress: (percent: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length')) || 0
+  const reader = res.body?.getReader()
+  if (!reader) return res.blob()
+  const chunks: Uint8Array[] = []
+  let received = 0
+  let reported = -1
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    const percent = total ? Math.min(100, Math.floor((received * 100) / total)) : 0
+    if (percent !== reported) onProgress((reported = percent))
+  }
+  if (reported !== 100) onProgress(100)
+  return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+}
+
+/**
+ * Downloads a package file, reporting progress in percent. Only addresses the app may download
+ * are fetched; anything else rejects without a request.
+ */
+export async function downloadPackage(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
+  const address = downloadAddress(url)
+  if (!address) throw new Error('downloadFile:fail address not allowed')
+  const res = await fetch(address)
+  if (res.status !== 200) return { status: res.status, tempPath: '' }
+  const blob = await readAll(res, onProgress)
+  const tempPath = URL.createObjectURL(blob)
+  tempFiles.set(tempPath, blob)
+  return { status: 200, tempPath }
 }
 
 /** Keeps a downloaded file in the app's storage; answers the saved path. */
-export function savePackage(tempPath: string): Promise<string> {
-  return Promise.resolve(tempPath)
+export async function savePackage(tempPath: string): Promise<string> {
+  const blob = tempFiles.get(tempPath)
+  if (!blob) throw new Error('saveFile:fail file not found')
+  tempFiles.delete(tempPath)
+  URL.revokeObjectURL(tempPath)
+  const saved = `_doc/packages/${++savedCount}.apk`
+  savedFiles.set(saved, blob)
+  return saved
 }
 
-export function installPackage(_path: string, _force: boolean): Promise<void> {
-  return Promise.reject(new Error('install unavailable'))
+/** The package name a stand-in package file declares ("package=<name>" on a line of its own). */
+export function packageNameOf(text: string): string | null {
+  return /^package=([\w.]+)\s*$/m.exec(text)?.[1] ?? null
 }
 
-export function launchApp(_packageName: string): Promise<void> {
-  return Promise.reject(new Error('launch unavailable'))
+/** Installs a saved package; rejects when the file is no package or the install fails. */
+export async function installPackage(path: string, _force: boolean): Promise<void> {
+  const blob = savedFiles.get(path)
+  const name = blob ? packageNameOf(await blob.text()) : null
+  if (!name) throw new Error('install:fail not a package')
+  if ((await installHandler(name)) !== 'success') throw new Error('install:fail')
+  installed.add(name)
+}
+
+export function launchApp(packageName: string): Promise<void> {
+  return isAppInstalled(packageName) ? Promise.resolve() : Promise.reject(new Error('launchApp:fail not installed'))
 }
 
 /** iOS path: the package address opened in the web browser. */

@@ -7,6 +7,8 @@ import { onLoad, onUnload } from '@/framework'
 export interface AppEvents {
   /** a task card refused to open a task above the user's level */
   showLevelNotEnough: undefined
+  /** the custom tab bar's middle button asks for the job publish-type chooser */
+  showSelectJobType: boolean
 }
 
 export type AppEventName = keyof AppEvents

@@ -3,14 +3,14 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const { apis, router } = vi.hoisted(() => ({
   apis: { getAddInfoOnSelectFP: vi.fn() },
-  router: { switchTab: vi.fn().mockResolvedValue(undefined) },
+  router: { switchTab: vi.fn().mockResolvedValue(undefined), push: vi.fn().mockResolvedValue(undefined) },
 }))
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router }))
 
 import { routesConfig } from '@/services/routesConfig'
 import CSelectJobType from './CSelectJobType.vue'
-import { FULLTIME_FORM, PARTTIME_FORM, jobFormFor } from './jobType'
+import { FULLTIME_FORM, JOB_RULE_PAGE, PARTTIME_FORM, jobFormFor, openJobPage } from './jobType'
 
 const info = { info: { name: '今天发岗位了吗', hits: 12 }, type: [{ id: 7, name: '全职' }, { id: 8, name: '兼职' }] }
 let w: VueWrapper
@@ -53,6 +53,22 @@ describe('job publish-type chooser', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
     await w.find('[data-test="job-type-close"]').trigger('click')
     expect(w.emitted('update:show')).toEqual([[false], [false]])
+  })
+
+  it('a job form that the page list has is opened with its id; the rules likewise', () => {
+    openJobPage(jobFormFor({ id: 7, name: '全职' }), () => true)
+    expect(router.push).toHaveBeenCalledWith({ route: { path: '/' + FULLTIME_FORM }, query: { id: '7' } })
+    openJobPage({ path: JOB_RULE_PAGE }, (path) => path === JOB_RULE_PAGE)
+    expect(router.push).toHaveBeenLastCalledWith({ route: { path: '/' + JOB_RULE_PAGE }, query: undefined })
+    expect(router.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('"《发布规则》" without its page opens the entry tab', async () => {
+    w = mount(CSelectJobType, { props: { show: true } })
+    await flushPromises()
+    await w.find('[data-test="job-type-rules"]').trigger('click')
+    expect(router.switchTab).toHaveBeenCalledWith({ route: routesConfig.shop })
+    expect(router.push).not.toHaveBeenCalled()
   })
 
   it('a failed load is only written to the console', async () => {

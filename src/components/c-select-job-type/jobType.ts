@@ -1,3 +1,4 @@
+import { pagePaths } from '@/pages.config'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
 
@@ -19,10 +20,15 @@ export function jobFormFor(type: PublishType): { path: string; query: { id: stri
   return { path: type.name === '全职' ? FULLTIME_FORM : PARTTIME_FORM, query: { id: String(type.id) } }
 }
 
+const inPageList = (path: string) => pagePaths.has(path)
+
 /**
- * The job forms and the publishing rules are not pages of this app, so opening one lands on the
- * entry tab instead of opening nothing.
+ * Opens a job form or the publishing rules when the page list has it; a target this app lacks
+ * lands on the entry tab instead of opening nothing, as for any route key without a page.
  */
-export function openJobPage(_target: { path: string; query?: Record<string, string> }): void {
-  void router.switchTab({ route: routesConfig.shop }).catch((err: unknown) => console.error(err))
+export function openJobPage(target: { path: string; query?: Record<string, string> }, hasPage = inPageList): void {
+  const opened = hasPage(target.path)
+    ? router.push({ route: { path: '/' + target.path }, query: target.query })
+    : router.switchTab({ route: routesConfig.shop })
+  void opened.catch((err: unknown) => console.error(err))
 }

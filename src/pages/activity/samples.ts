@@ -1,7 +1,6 @@
 // The activity screens' fixed sample content.
-import { formatImg } from '@/services/filters'
 
-export const SAMPLE_PIC = formatImg('samples/gift.svg')
+export const SAMPLE_PIC = '/static/img/samples/gift.png'
 export const TICKER_NAMES = ['小橘子', '阿木', '清风']
 /** what "一键复制" copies: the exchange contact's id */
 export const COPY_TEXT = 'kestrine_kefu'
@@ -13,8 +12,8 @@ export const ACTIVITY = {
   headCount: 2000,
   sponsor: '青禾小铺',
   followed: false,
-  contactPic: formatImg('samples/contact.svg'),
-  descPics: [formatImg('samples/desc1.svg'), formatImg('samples/desc2.svg')],
+  contactPic: '/static/img/samples/contact.png',
+  descPics: ['/static/img/samples/desc1.png', '/static/img/samples/desc2.png'],
 }
 
 export const WINNER_GROUPS = [

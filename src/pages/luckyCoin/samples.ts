@@ -1,10 +1,9 @@
 // The lucky-coin corner's fixed sample content.
-import { formatImg } from '@/services/filters'
 
 /** sample pictures on the upload server */
-export const SAMPLE_PIC = formatImg('samples/gift.svg')
-export const SAMPLE_AVATAR = formatImg('samples/avatar.svg')
-export const SAMPLE_GOODS_PIC = formatImg('samples/goods.svg')
+export const SAMPLE_PIC = '/static/img/samples/gift.png'
+export const SAMPLE_AVATAR = '/static/img/samples/avatar.png'
+export const SAMPLE_GOODS_PIC = '/static/img/samples/goods.png'
 
 export type CoinTaskStatus = 1 | 2 | 3
 export interface CoinTask {

@@ -38,10 +38,15 @@ describe('my outside tasks', () => {
     expect(apis.mmMyTaskList).toHaveBeenCalledWith({ page: 1 })
   })
 
-  it('shows the empty state, not a line loading for good, when the list is refused', async () => {
-    apis.mmMyTaskList.mockResolvedValue({ code: 0, msg: 'no', data: null })
+  it.each([
+    ['refused', () => Promise.resolve({ code: 0, msg: 'no', data: null })],
+    ['HTTP 500', () => Promise.reject(new Error('HTTP:状态码异常'))],
+  ])('a %s list says it failed, neither "nothing there" nor loading for good', async (_, answer) => {
+    apis.mmMyTaskList.mockImplementation(answer)
     const p = await mountPage(MyTask, { route: 'pages/makeMoneyOnline/myTask' })
-    expect(p.wrapper.text()).toContain('暂无已接任务')
+    expect(p.wrapper.text()).not.toContain('暂无已接任务')
+    expect(p.wrapper.text()).not.toContain('加载中')
+    expect(p.wrapper.find('[data-test="list-failed"]').text()).toBe('加载失败')
   })
 
   it.each([

@@ -1,8 +1,6 @@
-import { formatImg } from '@/services/filters'
-
 // Sample leaderboard of the income pages: six rows, the first three with a network avatar.
 const NICK = '赚钱达人'
-const NET_AVATAR = formatImg('league/rank_avatar.svg')
+const NET_AVATAR = '/static/img/samples/rank_avatar.png'
 const LOCAL_AVATAR = '/static/img/VEdovuZavezudiruz/my/avatar.png'
 const AMOUNTS = ['7995.9', '8166.9', '7951.2', '7024.8', '6826.2', '6826.2']
 

@@ -46,9 +46,15 @@ describe('charge and withdrawal history', () => {
     expect(rows()).toHaveLength(2)
   })
 
-  it('says "暂无记录" for an empty tab', async () => {
-    apis.moneyHistory.mockResolvedValue(page([]))
+  it.each([
+    ['an empty first page', () => Promise.resolve(page([])), true],
+    ['a refused first page', () => Promise.resolve({ code: 0, msg: '请登录', data: null }), false],
+    ['HTTP 500', () => Promise.reject(new Error('HTTP:状态码异常')), false],
+    ['a body that is not an envelope', () => Promise.resolve('<html>'), false],
+  ])('says "暂无记录" after %s: %s', async (_, answer, empty) => {
+    apis.moneyHistory.mockImplementation(answer)
     w = (await mountPage(History)).wrapper
-    expect(w.text()).toContain('暂无记录')
+    expect(w.text().includes('暂无记录')).toBe(empty)
+    expect(w.find('[data-test="list-failed"]').exists()).toBe(!empty)
   })
 })

@@ -10,7 +10,7 @@ vi.mock('@/services/apis', () => ({ apis: { popularizeSwiper, createPoster, dele
 vi.mock('@/platform/ui', () => ({ showToast }))
 
 import { setStorageSync } from '@/platform/storage'
-import { usePosters } from './posters'
+import { circularOffset, slideOffsets, usePosters } from './posters'
 
 const okList = (data: unknown) => ({ code: 1, msg: '', data })
 const P = { poster: 'poster/a.png' }
@@ -28,7 +28,7 @@ describe('the invitation posters', () => {
     const { posters, load } = usePosters()
     await load()
     expect(createPoster).toHaveBeenCalledTimes(1)
-    expect(createPoster.mock.calls[0]?.[0].url).toMatch(/#\/pages\/login\/reg\?invite_uid=25&from=invite$/)
+    expect(createPoster.mock.calls[0]?.[0].url).toMatch(/\/#\/pages\/login\/reg\/\?invite_uid=25&from=invite$/)
     expect(showToast).toHaveBeenCalledWith({ title: '生成成功', icon: 'none' })
     expect(popularizeSwiper).toHaveBeenCalledTimes(2)
     expect(posters.value).toEqual([])
@@ -70,5 +70,31 @@ describe('the invitation posters', () => {
     expect(current.value).toBe(2)
     step(1)
     expect(current.value).toBe(0)
+  })
+
+  it('a reload that drops the shown poster moves the index onto the last one left', async () => {
+    popularizeSwiper.mockResolvedValueOnce(okList([P, P, P])).mockResolvedValueOnce(okList([P]))
+    const { posters, current, load, step } = usePosters()
+    await load()
+    step(2)
+    expect(current.value).toBe(2)
+    await load()
+    expect(current.value).toBe(0)
+    expect(posters.value[current.value]).toEqual(P)
+  })
+
+  it.each([
+    [0, 0, 3, 0], [1, 0, 3, 1], [2, 0, 3, -1], [0, 2, 3, 1], [1, 0, 2, 1], [3, 0, 5, -2], [0, 0, 0, 0],
+  ])('slide %i with current %i of %i sits %i slides away on screen', (index, current, n, offset) => {
+    expect(circularOffset(index, current, n)).toBe(offset)
+  })
+
+  it('two slides turn round one way: the one left behind goes to the side it moved to', () => {
+    const first = slideOffsets(2, 0, [], 0)
+    expect(first).toEqual([0, 1])
+    const second = slideOffsets(2, 1, first, 0)
+    expect(second).toEqual([-1, 0])
+    expect(slideOffsets(2, 0, second, 1)).toEqual([0, -1])
+    expect(slideOffsets(3, 2, [0, 1, -1], 0)).toEqual([1, -1, 0])
   })
 })

@@ -177,14 +177,28 @@ describe('lottery detail: entry ids and sharing', () => {
 describe('lottery detail: the result of a drawn entry', () => {
   const drawn: Lottery = { ...open, status: 4, user_detail: { id: 41 }, user_nickname: '老王' }
 
-  it('a lost entry offers the coins; "立即领取" says "领取成功" even when the claim is refused', async () => {
+  it.each([
+    ['code 1', () => Promise.resolve({ code: 1, msg: '', data: null }), true],
+    ['code 0', () => Promise.resolve({ code: 0, msg: '已领取过了', data: null }), false],
+    ['HTTP 500', () => Promise.reject(new Error('HTTP:状态码异常')), false],
+  ])('a lost entry offers the coins; "立即领取" with %s says "领取成功" only on success', async (_, answer, claimed) => {
     apis.lotteryInfo.mockResolvedValue(reply({ ...drawn, error_status: 1, lottery_error_point: 8 }))
+    apis.getPointsOnUnLottery.mockImplementation(answer)
     await openPage()
     expect(w.find('[data-test="result-lost"]').text()).toContain('幸运币+8')
     await tap('claim')
     expect(apis.getPointsOnUnLottery).toHaveBeenCalledWith({ lid: '3' })
-    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '领取成功' }))
-    expect(has('result-panel')).toBe(false)
+    expect(ui.showToast.mock.calls.some(([o]) => o.title === '领取成功')).toBe(claimed)
+    expect(has('result-panel')).toBe(!claimed)
+  })
+
+  it('a second "立即领取" while the claim is out sends nothing', async () => {
+    apis.lotteryInfo.mockResolvedValue(reply({ ...drawn, error_status: 1, lottery_error_point: 8 }))
+    apis.getPointsOnUnLottery.mockReturnValue(new Promise(() => {}))
+    await openPage()
+    await tap('claim')
+    await tap('claim')
+    expect(apis.getPointsOnUnLottery).toHaveBeenCalledTimes(1)
   })
 
   it('a won tier shows the prize at prize_rank, the card code to copy and the address', async () => {

@@ -134,12 +134,16 @@ describe('my lotteries: winners and shipping', () => {
     expect(w.findAll('[data-test="winner-line"]')[0].text()).toContain('已发货')
   })
 
-  it('a refused shipping detail keeps the form closed', async () => {
-    apis.getSendAwardDetail.mockResolvedValue({ code: 0, msg: '不存在', data: null })
+  it('a refused shipping detail keeps the form closed, and "发货" on the same winner asks again', async () => {
+    apis.getSendAwardDetail.mockResolvedValueOnce({ code: 0, msg: '不存在', data: null })
     await openWinners()
     await w.find('[data-test="ship"]').trigger('click')
     await flushPromises()
     expect(formShown()).toBe(false)
+    await w.find('[data-test="ship"]').trigger('click')
+    await flushPromises()
+    expect(apis.getSendAwardDetail).toHaveBeenCalledTimes(2)
+    expect(formShown()).toBe(true)
   })
 })
 

@@ -48,6 +48,24 @@ describe('the withdrawal account editor', () => {
   })
 
   it.each([
+    ['refused', () => Promise.resolve({ code: 0, msg: '不存在', data: null })],
+    ['HTTP 500', () => Promise.reject(new Error('HTTP:状态码异常'))],
+    ['empty', () => Promise.resolve(ok(null))],
+  ])('editing an account whose read was %s saves nothing, before or after it', async (_, answer) => {
+    let settle: () => void = () => {}
+    apis.editOtherWithdraw.mockImplementation(() => new Promise((resolve, reject) => {
+      settle = () => answer().then(resolve, reject)
+    }))
+    await open({ id: '1' })
+    await submit()
+    settle()
+    await flushPromises()
+    await submit()
+    expect(apis.doEditOtherWithdraw).not.toHaveBeenCalled()
+    expect(apis.addOtherWithdraw).not.toHaveBeenCalled()
+  })
+
+  it.each([
     [0, 'off', 0],
     [1, 'on', 1],
   ])('an account saved with status %s shows the switch %s and is saved back with %s', async (status, _shown, sentStatus) => {

@@ -39,13 +39,13 @@ describe('points history', () => {
     expect(mounted.wrapper.findAll('.score-row')).toHaveLength(3)
   })
 
-  it('shows the empty tip while nothing is held and stops after a refused page', async () => {
+  it('a refused first page shows no empty tip and stops the list', async () => {
     api.getScoreList.mockResolvedValue(reply(0, null, '失败'))
     const mounted = await mountPage(ScoreHistory)
-    expect(mounted.wrapper.text()).toContain('暂时没有积分明细，快去赚积分吧')
+    expect(mounted.wrapper.text()).not.toContain('暂时没有积分明细，快去赚积分吧')
     mounted.fire('onReachBottom')
     await mounted.show()
     expect(api.getScoreList).toHaveBeenCalledTimes(1)
-    expect(mounted.wrapper.find('.load-more-status').text()).not.toBe('加载中')
+    expect(mounted.wrapper.text()).not.toContain('加载中')
   })
 })

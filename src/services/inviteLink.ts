@@ -3,8 +3,6 @@
 import { config } from '@/services/config'
 import { getStorageSync } from '@/platform/storage'
 
-const REG_HASH = '#/pages/login/reg'
-
 /** The user id of a user record, '' when there is none (nobody signed in, a broken record). */
 export function userIdOf(record: unknown): string {
   let value = record
@@ -25,8 +23,16 @@ export function storedUserId(): string {
   return userIdOf(getStorageSync('userInfo'))
 }
 
-/** Registration link with the inviter; without an inviter it is the plain registration address. */
-export function inviteLink(userId: string, base = config.baseUrl): string {
-  if (!userId) return `${base}/${REG_HASH}`
-  return `${base}/${REG_HASH}?invite_uid=${encodeURIComponent(userId)}&from=invite`
+// Two forms name the same page with the same query; the poster link (the one the back end prints
+// on posters and the one the team screen copies) has a "/" before "#" and after "reg", the shared
+// link has neither. Without a signed-in user the inviter is left empty.
+
+/** The link printed on posters and copied from the team screen. */
+export function posterLink(userId: string, base = config.baseUrl): string {
+  return `${base}/#/pages/login/reg/?invite_uid=${encodeURIComponent(userId)}&from=invite`
+}
+
+/** The link of the WeChat share. */
+export function shareLink(userId: string, base = config.baseUrl): string {
+  return `${base}#/pages/login/reg?invite_uid=${encodeURIComponent(userId)}&from=invite`
 }

@@ -32,13 +32,13 @@ describe('attached documents list', () => {
 
   it('downloads a document and opens it, or says the download failed', async () => {
     confirmAll()
-    vi.mocked(downloadFile).mockResolvedValue({ tempFilePath: 'blob:x', statusCode: 200 })
+    vi.mocked(downloadFile).mockResolvedValue({ tempFilePath: 'blob:x', statusCode: 200, contentType: 'application/pdf' })
     const wrapper = mountList({})
     await wrapper.findAll('.kv-upload-file__path')[0].trigger('click')
     await flushPromises()
     expect(downloadFile).toHaveBeenCalledWith('https://files.example/docs/a.pdf')
     expect(openDocument).toHaveBeenCalledWith('blob:x')
-    vi.mocked(downloadFile).mockResolvedValue({ tempFilePath: '', statusCode: 404 })
+    vi.mocked(downloadFile).mockResolvedValue({ tempFilePath: '', statusCode: 404, contentType: '' })
     await wrapper.findAll('.kv-upload-file__path')[0].trigger('click')
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['文件下载失败'])

@@ -13,7 +13,8 @@ vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push, back: vi.fn() } }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast: toast }))
 vi.mock('@/platform/imagePreview', () => ({ previewImage: preview }))
-vi.mock('@/platform/download', () => ({ downloadFile: download, openDocument: openDoc }))
+vi.mock('@/platform/album', () => ({ downloadFile: download }))
+vi.mock('@/platform/openDocument', () => ({ openDocument: openDoc }))
 
 import { config } from '@/services/config'
 import { setSocketFactory, type SocketConnection } from '@/platform/socket'
@@ -157,7 +158,8 @@ describe('chat screen', () => {
     ['chat/a.pdf~|~须知.pdf', 404, '下载失败', false],
   ])('downloads %s (status %i) and says %s', async (body, status, text, opens) => {
     apis.getChatHistory.mockResolvedValue(history([{ uid: 2, message: body, flag: 6 }], 1))
-    download.mockResolvedValue({ statusCode: status, file: status === 200 ? new Blob(['x']) : null })
+    download.mockResolvedValue({ statusCode: status, tempFilePath: status === 200 ? 'blob:x' : '', contentType: '' })
+    openDoc.mockResolvedValue(undefined)
     await open()
     await w.find('[data-test="file"]').trigger('click')
     await flushPromises()

@@ -1,0 +1,4 @@
+import PictureTiles from './PictureTiles.vue'
+
+export default PictureTiles
+export { PictureTiles as pictureTiles }

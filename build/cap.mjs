@@ -2,7 +2,7 @@
 // Runs Capacitor's own CLI. Its start script refuses Node versions older than the one it was
 // released with, but the commands this project uses (add, sync, copy, open, ls) run on the Node
 // that the project and CI use, so the CLI is started here without that gate.
-'use strict'
+import { createRequire } from 'node:module'
 
 if (process.env.VITE_WX_APP_SECRET) {
   // anything with a VITE_ name ends up in the app's bundle, which every user can read
@@ -10,4 +10,4 @@ if (process.env.VITE_WX_APP_SECRET) {
   process.exit(1)
 }
 
-require('@capacitor/cli/dist/index').run()
+createRequire(import.meta.url)('@capacitor/cli/dist/index').run()

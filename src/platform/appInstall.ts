@@ -2,6 +2,7 @@
 // this stand-in answers as the phone service would on a phone without the game: never installed;
 // the download goes through an ordinary link (no progress to report, so it reports 100 at once);
 // install and launch report that they are unavailable.
+import { openOutsidePage } from './outsidePage'
 
 export interface DownloadResult {
   status: number
@@ -37,5 +38,5 @@ export function launchApp(_packageName: string): Promise<void> {
 
 /** iOS path: the package address opened in the web browser. */
 export function openInBrowser(url: string): void {
-  window.open(url, '_blank', 'noopener')
+  openOutsidePage(url)
 }

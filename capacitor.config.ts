@@ -16,7 +16,6 @@ const config: CapacitorConfig = {
   appName: identity.appName,
   webDir: 'dist',
   backgroundColor: '#fbf9fe',
-  loggingBehavior: 'debug',
   ios: {
     // the screens draw their own title bars under the status bar (safe-area insets in CSS)
     contentInset: 'never',

@@ -11,10 +11,9 @@ import { closeSplashAfterFirstPaint } from './splashScreen'
 /** On a phone the status bar's text follows the top page's style. */
 function followStatusBar(): void {
   if (!Capacitor.isNativePlatform()) return
-  watch(() => topPage()?.route, (route) => {
-    if (!route) return
-    void setStatusBarTextStyle(getPageConfig(route)?.style.navigationBarTextStyle ?? pagesConfig.globalStyle.navigationBarTextStyle)
-  })
+  const textStyle = (route: string | undefined) =>
+    route ? getPageConfig(route)?.style.navigationBarTextStyle ?? pagesConfig.globalStyle.navigationBarTextStyle : undefined
+  watch(() => textStyle(topPage()?.route), (style) => style && void setStatusBarTextStyle(style))
 }
 
 /** Starts the page framework: history, app state, the entry page (or the page the address names). */

@@ -11,7 +11,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['capacitor.config.test.ts', 'src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'build/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['./src/test/setup.ts'],
   },

@@ -1,13 +1,28 @@
-import type { App } from 'vue'
-import { pagesConfig } from '@/pages.config'
+import { watch, type App } from 'vue'
+import { Capacitor } from '@capacitor/core'
+import { getPageConfig, pagesConfig } from '@/pages.config'
+import { setStatusBarTextStyle } from '@/platform/statusBar'
 import { emitLaunchShow, installAppState } from './appState'
 import { currentHashUrl, enableHistory } from './history'
 import { followBrowser, openInitialPages } from './navigation'
+import { topPage } from './pageStack'
+import { closeSplashAfterFirstPaint } from './splashScreen'
+
+/** On a phone the status bar's text follows the top page's style. */
+function followStatusBar(): void {
+  if (!Capacitor.isNativePlatform()) return
+  const textStyle = (route: string | undefined) =>
+    route ? getPageConfig(route)?.style.navigationBarTextStyle ?? pagesConfig.globalStyle.navigationBarTextStyle : undefined
+  watch(() => textStyle(topPage()?.route), (style) => style && void setStatusBarTextStyle(style))
+}
 
 /** Starts the page framework: history, app state, the entry page (or the page the address names). */
 export function install(_app: App): Promise<void> {
   enableHistory({ onBrowserMove: (depth, url) => void followBrowser(depth, url).catch(console.error) })
   installAppState()
+  followStatusBar()
   const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl())
+  // the splash closes once the first page has drawn, also when it failed to open
+  void ready.then(closeSplashAfterFirstPaint, closeSplashAfterFirstPaint)
   return ready.then(emitLaunchShow)
 }

@@ -1,7 +1,8 @@
 // The phone platform's ad service. Its content pages and interactive ads come from the ad network's
-// own component, which a browser doesn't have. This stand-in lets the content page's outcome be
-// chosen — by a person in a small sheet, or by a test through setContentPageHandler; the
-// interactive ad loads a placeholder icon and its show finishes at once.
+// own component, which neither a browser nor this shell has. This stand-in lets the content page's
+// outcome be chosen — by a person in a small sheet, or by a test through setContentPageHandler; the
+// interactive ad loads a placeholder icon and its show finishes at once. A native ad plug-in drops
+// in through setAdService.
 
 import { settings } from '@/services/config'
 import { showOutcomeSheet, type OutcomeButton } from './outcomeSheet'
@@ -22,12 +23,12 @@ const contentSheet: ContentPageHandler = (opts) =>
 
 let contentHandler: ContentPageHandler = contentSheet
 
-/** Tests decide how the content page ends; null brings the sheet back. */
+/** Tests decide how the stand-in's content page ends; null brings the sheet back. */
 export function setContentPageHandler(next: ContentPageHandler | null): void {
   contentHandler = next ?? contentSheet
 }
 
-export function showContentPage(opts: ContentPageOptions, onSuccess: () => void, onFail: (err: Error) => void): void {
+function standInContentPage(opts: ContentPageOptions, onSuccess: () => void, onFail: (err: Error) => void): void {
   contentHandler(opts).then(
     (outcome) => (outcome === 'success' ? onSuccess() : onFail(new Error('no ad content available'))),
     (err: unknown) => onFail(err instanceof Error ? err : new Error(String(err))),
@@ -44,7 +45,7 @@ export interface InteractiveAd {
 
 export const PLACEHOLDER_ICON = '/static/img/logo.png'
 
-export function createInteractiveAd(_opts: InteractiveAdOptions): InteractiveAd {
+function placeholderAd(_opts: InteractiveAdOptions): InteractiveAd {
   let destroyed = false
   return {
     onLoad(handler) {
@@ -57,6 +58,27 @@ export function createInteractiveAd(_opts: InteractiveAdOptions): InteractiveAd 
       destroyed = true
     },
   }
+}
+
+export interface AdService {
+  showContentPage(opts: ContentPageOptions, onSuccess: () => void, onFail: (err: Error) => void): void
+  createInteractiveAd(opts: InteractiveAdOptions): InteractiveAd
+}
+
+const standIn: AdService = { showContentPage: standInContentPage, createInteractiveAd: placeholderAd }
+let service: AdService = standIn
+
+export function showContentPage(opts: ContentPageOptions, onSuccess: () => void, onFail: (err: Error) => void): void {
+  service.showContentPage(opts, onSuccess, onFail)
+}
+
+export function createInteractiveAd(opts: InteractiveAdOptions): InteractiveAd {
+  return service.createInteractiveAd(opts)
+}
+
+/** Installs another ad service (a native plug-in, a test); null restores the stand-in. */
+export function setAdService(next: AdService | null): void {
+  service = next ?? standIn
 }
 
 /** The ad network's unit ids of the two ad pages (settings). */

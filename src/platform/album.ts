@@ -1,7 +1,10 @@
-// Downloading a picture to a temporary file and saving it to the photo album. In a browser the
-// temporary file is an object address of the fetched picture and "the album" is the browser's
-// own download of it.
+// Downloading a picture to a temporary file and saving it. On a phone the file-system plug-in
+// downloads into the app's cache and keeps the picture in the user's documents (no plug-in kept
+// here writes into the photo library itself). In a browser the temporary file is an object
+// address of the fetched picture and "the album" is the browser's own download of it.
+import { Capacitor } from '@capacitor/core'
 import { webAddress } from './addressGuard'
+import { downloadToCache, keepInDocuments } from './deviceFiles'
 
 export interface DownloadResult {
   tempFilePath: string
@@ -31,19 +34,38 @@ const browserAlbum: AlbumService = {
   },
 }
 
-let service: AlbumService = browserAlbum
+const posterName = () => `poster-${Date.now()}.png`
+
+// the plug-in's download reports no content type; a picture's own extension stands in for it
+function typeByExtension(url: string): string {
+  const ext = /\.(png|jpe?g|gif|webp|bmp)(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase()
+  return ext ? `image/${ext === 'jpg' ? 'jpeg' : ext}` : ''
+}
+
+const nativeAlbum: AlbumService = {
+  async downloadFile(url) {
+    return { tempFilePath: await downloadToCache(url, posterName()), statusCode: 200, contentType: typeByExtension(url) }
+  },
+  async saveImageToPhotosAlbum(filePath) {
+    await keepInDocuments(filePath, posterName())
+  },
+}
+
+const shellAlbum = (): AlbumService => (Capacitor.isNativePlatform() ? nativeAlbum : browserAlbum)
+
+let service: AlbumService | null = null
 
 export function downloadFile(url: string): Promise<DownloadResult> {
-  return service.downloadFile(url)
+  return (service ?? shellAlbum()).downloadFile(url)
 }
 
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return service.saveImageToPhotosAlbum(filePath)
+  return (service ?? shellAlbum()).saveImageToPhotosAlbum(filePath)
 }
 
 /** Tests answer in place of the service; null restores it. */
 export function setAlbumService(next: AlbumService | null): void {
-  service = next ?? browserAlbum
+  service = next
 }
 
 /** Downloads a picture for the album: only an http(s) address answered 200 with an image. */

@@ -3,9 +3,14 @@
 // downloads the package file for real (progress from the bytes received), keeps the saved file,
 // and on install reads the package name from the file and lets the outcome be chosen — by a
 // person in a small sheet, or by a test through setInstallHandler. Launching works only for an
-// installed package.
+// installed package. On a phone the file-system plug-in downloads the package into the app's cache
+// with progress and the app-launcher plug-in starts a game by its package name; no plug-in kept
+// here installs a package, so installing there answers unavailable.
+import { Capacitor } from '@capacitor/core'
 import { downloadAddress } from './addressGuard'
+import { downloadToCache } from './deviceFiles'
 import { showOutcomeSheet, type OutcomeButton } from './outcomeSheet'
+import { openOutsidePage } from './outsidePage'
 
 export interface DownloadResult {
   status: number
@@ -64,6 +69,12 @@ async function readAll(res: Response, onProgress: (percent: number) => void): Pr
   return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
 }
 
+function cacheName(url: string): string {
+  const last = new URL(url).pathname.split('/').pop() || 'game'
+  const safe = last.replace(/[^\w.-]/g, '_')
+  return safe.endsWith('.apk') ? safe : `${safe}.apk`
+}
+
 /**
  * Downloads a package file, reporting progress in percent. Only addresses the app may download
  * are fetched; anything else rejects without a request.
@@ -71,6 +82,9 @@ async function readAll(res: Response, onProgress: (percent: number) => void): Pr
 export async function downloadPackage(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
   const address = downloadAddress(url)
   if (!address) throw new Error('downloadFile:fail address not allowed')
+  if (Capacitor.isNativePlatform()) {
+    return { status: 200, tempPath: await downloadToCache(address, cacheName(address), onProgress) }
+  }
   const res = await fetch(address)
   if (res.status !== 200) return { status: res.status, tempPath: '' }
   const blob = await readAll(res, onProgress)
@@ -81,6 +95,8 @@ export async function downloadPackage(url: string, onProgress: (percent: number)
 
 /** Keeps a downloaded file in the app's storage; answers the saved path. */
 export async function savePackage(tempPath: string): Promise<string> {
+  // on a phone the cache already is the app's storage
+  if (Capacitor.isNativePlatform()) return tempPath
   const blob = tempFiles.get(tempPath)
   if (!blob) throw new Error('saveFile:fail file not found')
   tempFiles.delete(tempPath)
@@ -97,6 +113,7 @@ export function packageNameOf(text: string): string | null {
 
 /** Installs a saved package; rejects when the file is no package or the install fails. */
 export async function installPackage(path: string, _force: boolean): Promise<void> {
+  if (Capacitor.isNativePlatform()) throw new Error('install unavailable')
   const blob = savedFiles.get(path)
   const name = blob ? packageNameOf(await blob.text()) : null
   if (!name) throw new Error('install:fail not a package')
@@ -104,11 +121,18 @@ export async function installPackage(path: string, _force: boolean): Promise<voi
   installed.add(name)
 }
 
-export function launchApp(packageName: string): Promise<void> {
-  return isAppInstalled(packageName) ? Promise.resolve() : Promise.reject(new Error('launchApp:fail not installed'))
+export async function launchApp(packageName: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    if (Capacitor.getPlatform() !== 'android' || !packageName) throw new Error('launch unavailable')
+    const { AppLauncher } = await import('@capacitor/app-launcher')
+    const { completed } = await AppLauncher.openUrl({ url: packageName })
+    if (!completed) throw new Error('launch unavailable')
+    return
+  }
+  if (!isAppInstalled(packageName)) throw new Error('launchApp:fail not installed')
 }
 
 /** iOS path: the package address opened in the web browser. */
 export function openInBrowser(url: string): void {
-  window.open(url, '_blank', 'noopener')
+  openOutsidePage(url)
 }

@@ -29,7 +29,7 @@ describe('online customer service', () => {
   it('opens in the browser outside the app without handing over this page', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     customerService.show('https://chat.example.com')
-    expect(open).toHaveBeenCalledWith('https://chat.example.com', '_blank', 'noopener,noreferrer')
+    expect(open).toHaveBeenCalledWith('https://chat.example.com/', '_blank', 'noopener,noreferrer')
     open.mockRestore()
   })
 })

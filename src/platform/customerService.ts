@@ -1,13 +1,12 @@
 // The online customer-service launcher. The service is a web chat at the address the back end
-// sends as the option "baidu_link"; it opens in the system browser, outside the app.
+// sends as the option "baidu_link"; it opens outside the app's pages (see outsidePage).
+import { openOutsidePage } from './outsidePage'
 
 export type CustomerServiceOptions = Record<string, unknown>
 
 type Opener = (address: string) => void
 
-function openOutside(address: string): void {
-  window.open(address, '_blank', 'noopener,noreferrer')
-}
+const openOutside: Opener = (address) => void openOutsidePage(address)
 
 let opener: Opener = openOutside
 

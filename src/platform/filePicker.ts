@@ -1,5 +1,6 @@
-// Picture, video and file pickers over a file input, which works in a browser and in
-// the phone's web view alike (the web view offers album and camera for it).
+// Picture, video and file pickers. On a phone, pictures and videos come from the camera plug-in
+// (camera or album); other files, and everything in a browser, from a file input.
+import { Capacitor } from '@capacitor/core'
 
 export type PickSource = 'album' | 'camera'
 
@@ -43,11 +44,25 @@ const inputPicker: FilePicker = ({ accept, multiple = false, sourceType }) =>
     input.click()
   })
 
-let picker: FilePicker = inputPicker
+/** What the camera plug-in can pick for this accept list, or null for other files. */
+export function cameraKind(accept: string): 'image' | 'video' | null {
+  if (/^image\//.test(accept)) return 'image'
+  if (/^video\//.test(accept)) return 'video'
+  return null
+}
 
-/** Replaces the picker (tests); null puts the file input back. */
+const shellPicker: FilePicker = (options) => {
+  if (Capacitor.isNativePlatform() && cameraKind(options.accept)) {
+    return import('./cameraPicker').then(({ pickWithCamera }) => pickWithCamera(options))
+  }
+  return inputPicker(options)
+}
+
+let picker: FilePicker = shellPicker
+
+/** Replaces the picker (tests); null puts the shell's own back. */
 export function setFilePicker(next: FilePicker | null): void {
-  picker = next ?? inputPicker
+  picker = next ?? shellPicker
 }
 
 export function pickFiles(options: PickOptions): Promise<File[]> {

@@ -1,6 +1,9 @@
 // The app's authorization for the position, in the shape of the WeChat web kit: the settings
 // as a map from scope to decision, `authorize` for one scope and `openSetting`. No WeChat kit is
-// linked into this build; in a browser the Permissions and Geolocation services answer instead.
+// linked into this build: on a phone the geolocation plug-in's permission answers (coarse
+// location, the one the app asks for), in a browser the Permissions and Geolocation services.
+import { Capacitor, type PermissionState } from '@capacitor/core'
+
 export const LOCATION_SCOPE = 'scope.userLocation'
 
 /** scope → granted (true) or refused (false); a scope never asked for has no entry. */
@@ -40,13 +43,43 @@ const browser: LocationAuthorization = {
   openSetting: browserSettings,
 }
 
-let current: LocationAuthorization = browser
+function decision(state: PermissionState): AuthSettings {
+  if (state === 'granted') return { [LOCATION_SCOPE]: true }
+  if (state === 'denied') return { [LOCATION_SCOPE]: false }
+  return {}
+}
+
+const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation)
+
+async function nativeSettings(): Promise<AuthSettings> {
+  try {
+    return decision((await (await plugin()).checkPermissions()).coarseLocation)
+  } catch {
+    // location services off: as never asked
+    return {}
+  }
+}
+
+const native: LocationAuthorization = {
+  getSetting: nativeSettings,
+  async authorize(scope) {
+    if (scope !== LOCATION_SCOPE) throw new Error('authorize:fail')
+    const status = await (await plugin()).requestPermissions({ permissions: ['coarseLocation'] }).catch(() => null)
+    if (status?.coarseLocation !== 'granted') throw new Error('authorize:fail auth deny')
+  },
+  // no plug-in kept here opens the system's app settings: it answers with the current decision
+  openSetting: nativeSettings,
+}
+
+const shellDefault = (): LocationAuthorization => (Capacitor.isNativePlatform() ? native : browser)
+
+let current: LocationAuthorization | null = null
 
 export function locationAuthorization(): LocationAuthorization {
-  return current
+  return current ?? shellDefault()
 }
 
 /** Tests answer in place of the service; null restores it. */
 export function setLocationAuthorization(next: LocationAuthorization | null): void {
-  current = next ?? browser
+  current = next
 }

@@ -1,8 +1,12 @@
 // The phone's own number (line 1 of the SIM card). Only an Android build with a telephony
-// plug-in can read it; everywhere else, a browser included, there is no number.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+// plug-in can read it; everywhere else, a browser included, there is no number. The phone-state
+// permission it needs is asked for only here, after the app's explanation.
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core'
+import { explainPermission } from './permissionRationale'
 
 interface TelephonyPlugin {
+  checkPermissions(): Promise<{ phoneState: PermissionState }>
+  requestPermissions(): Promise<{ phoneState: PermissionState }>
   getLine1Number(): Promise<{ number?: string }>
 }
 
@@ -10,9 +14,16 @@ export type PhoneNumberReader = () => Promise<string>
 
 const telephony = registerPlugin<TelephonyPlugin>('Telephony')
 
+async function phoneStateGranted(): Promise<boolean> {
+  if ((await telephony.checkPermissions()).phoneState === 'granted') return true
+  await explainPermission('phoneState')
+  return (await telephony.requestPermissions()).phoneState === 'granted'
+}
+
 const readFromSim: PhoneNumberReader = async () => {
   if (Capacitor.getPlatform() !== 'android' || !Capacitor.isPluginAvailable('Telephony')) return ''
   try {
+    if (!(await phoneStateGranted())) return ''
     const { number } = await telephony.getLine1Number()
     return number ?? ''
   } catch {

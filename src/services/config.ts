@@ -26,6 +26,9 @@ const env = import.meta.env as Record<string, string | undefined>
  *                      empty = the stand-in back end's "<baseUrl>/api.php/portal/Fake/qiniu_upload"
  * - VITE_AD_CONTENT_UNIT, VITE_AD_INTERACTIVE_UNIT the ad network's unit ids of the two ad pages;
  *                      the defaults are placeholders
+ * The native shell's settings (ORVANA_APP_ID, the package name; WX_APP_SECRET, no default) are read
+ * by capacitor.config.ts and the native builds only: nothing here may hold the secret, since
+ * everything in the web bundle is public.
  */
 const DEFAULTS = {
   baseUrl: '',

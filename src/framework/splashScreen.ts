@@ -1,0 +1,30 @@
+// The native splash screen is launched with auto-hide off; the framework closes it once the entry
+// page has drawn. The plug-in is loaded only on a phone, so it stays out of the start-up bundle.
+import { nextTick } from 'vue'
+import { Capacitor } from '@capacitor/core'
+
+// a web view that paints nothing behind the splash may hold back animation frames: don't wait forever
+const PAINT_WAIT_MS = 300
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS)
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      clearTimeout(timer)
+      resolve()
+    }))
+  })
+}
+
+/** Closes the splash screen after the page that was just opened has rendered and painted. */
+export async function closeSplashAfterFirstPaint(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return
+  await nextTick()
+  await afterPaint()
+  try {
+    const { SplashScreen } = await import('@capacitor/splash-screen')
+    await SplashScreen.hide({ fadeOutDuration: 0 })
+  } catch (err) {
+    console.error('the splash screen did not close', err)
+  }
+}

@@ -107,6 +107,10 @@ describe('the job area\'s side screens open by their addresses', () => {
     await app.open(`/${address}`)
     const top = on(address.split('?')[0])
     for (const text of texts) await expect.poll(() => top.innerText()).toContain(text)
+    // every zone but the recommended jobs lists under the filter bar
+    if (/\/(workingNow|dailyWork|nearbyPartTimeJob|manyInOneJob|partTimeVacation|commonJobList|enterpriseList)$/.test(address)) {
+      expect(await top.locator('.m-job-common-filter').isVisible()).toBe(true)
+    }
     await app.screenshot('side-' + address.split('?')[0].split('/').pop())
     expect(app.errors).toEqual([])
   })
@@ -161,6 +165,7 @@ describe('skilled work', () => {
     const workers = page.locator('[data-test="worker-card"]')
     await expect.poll(() => workers.count()).toBe(6)
     expect(await workers.first().innerText()).toContain('22岁')
+    expect(await page.locator('.m-job-common-filter').isVisible()).toBe(true)
     await app.screenshot('skill-work-workers')
     // the screen scrolls in its own area; its end loads the next page
     await page.locator('.skill-work').evaluate((el) => el.scrollTo(0, el.scrollHeight))

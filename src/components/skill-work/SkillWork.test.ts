@@ -82,6 +82,19 @@ describe('skilled work lists', () => {
     expect(orderTitles()).toEqual(['订单10'])
   })
 
+  it('shows the filter bar under the tabs; its taps ask for nothing', async () => {
+    await open()
+    const head = w.find('.skill-work__head')
+    expect(head.find('.m-job-common-filter').exists()).toBe(true)
+    const latest = head.findAll('.m-job-common-filter__sort').find((s) => s.text() === '最新')!
+    await latest.trigger('click')
+    await head.findAll('.m-job-common-filter__box')[0].trigger('click')
+    await flushPromises()
+    expect(latest.classes()).toContain('m-job-common-filter__sort--on')
+    expect(apis.indexSkillWorker).toHaveBeenCalledTimes(1)
+    expect(workerNames()).toEqual(['师傅10'])
+  })
+
   it('a tap on the current tab starts it again from page 1', async () => {
     const p = await open()
     p.fire('onReachBottom')
@@ -230,7 +243,7 @@ describe('grid and banners given by a host', () => {
     const stop = eventBus.on('navChange', (e) => heard.push(e))
     await mountWith({ navTypeArr: [{ name: '技工', href: 'job_tech', icon: '' }, { name: '网络', href: 'network', icon: '' }], type: 'jian' })
     expect(apis.indexSkillWorker.mock.lastCall?.[0].nav).toBe('jian')
-    const entries = w.findAll('.skill-work__grid-item')
+    const entries = w.findAll('.c-grid__item')
     await entries[0].trigger('click')
     expect(heard).toEqual([{ href: 'job_tech' }])
     expect(push).not.toHaveBeenCalled()

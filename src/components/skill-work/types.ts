@@ -1,12 +1,8 @@
 import type { BannerItem } from '@/components/m-preset-swiper'
+import type { NavItem } from '@/components/c-grid'
 
 /** An entry of the icon grid: `href` names a job family or a job list. */
-export interface NavItem {
-  icon?: string
-  name?: string
-  href?: string
-  [field: string]: unknown
-}
+export type { NavItem }
 
 export interface SkillWorkProps {
   /** height of the scrolling area that holds the whole screen */

@@ -39,6 +39,11 @@ describe('post detail', () => {
     apis.blogThumb.mockResolvedValue({ code: 0, msg: '已点赞', data: null })
     w = (await mountPage(BlogDetail, { query: { id: '493' } })).wrapper
     expect(w.find('[data-test="video"]').attributes('src')).toMatch(/\/upload\/v\/a\.mp4$/)
+    const video = w.find('[data-test="video"]')
+    Object.defineProperty(video.element, 'error', { value: { code: 2 } })
+    await video.trigger('error')
+    await flushPromises()
+    expect(document.body.querySelector('.van-toast')?.textContent).toContain('网络错误，视频加载失败')
     await w.find('[data-test="like"]').trigger('click')
     await flushPromises()
     expect(w.find('[data-test="likes"]').text()).toBe('0')

@@ -31,6 +31,16 @@ describe('sample job screens', () => {
     expect(w.find('[data-test="bottom-bar"]').text()).toContain('立即报名（2人已报名）')
   })
 
+  it('shows the employer card, an empty work address, three comments and no recommended jobs', async () => {
+    w = (await mountPage(Fulltime)).wrapper
+    expect(w.find('.c-contact').text()).toContain('联系人及企业信息')
+    expect(w.find('.c-location').text()).toContain('工作地址')
+    expect(w.find('[data-test="work-address"]').text()).toBe('')
+    expect(w.findAll('.comment-list__item')).toHaveLength(3)
+    expect(w.find('[data-test="recommended-jobs"]').exists()).toBe(true)
+    expect(w.findAll('.job-list__card')).toHaveLength(0)
+  })
+
   it('the menu opens from the "more" icon and closes on the mask', async () => {
     w = (await mountPage(Fulltime)).wrapper
     await w.find('[data-test="more"]').trigger('click')

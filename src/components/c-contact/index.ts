@@ -1,0 +1,4 @@
+import CContact from './CContact.vue'
+
+export default CContact
+export { CContact as cContact }

@@ -1,0 +1,4 @@
+import CommentList from './CommentList.vue'
+
+export default CommentList
+export { CommentList as commentList }

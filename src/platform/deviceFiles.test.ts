@@ -59,7 +59,7 @@ describe('downloads and kept pictures on a phone', () => {
     fx.fs.checkPermissions.mockResolvedValue({ publicStorage: 'granted' })
     const file = await downloadFile('https://cdn.example.com/poster/7.png')
     expect(fx.fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://cdn.example.com/poster/7.png', directory: 'CACHE' }))
-    expect(file).toEqual({ tempFilePath: expect.stringMatching(/^\/data\/cache\/downloads\/poster-\d+\.png$/), statusCode: 200 })
+    expect(file).toEqual({ tempFilePath: expect.stringMatching(/^\/data\/cache\/downloads\/poster-\d+\.png$/), statusCode: 200, contentType: 'image/png' })
     await saveImageToPhotosAlbum(file.tempFilePath)
     expect(fx.fs.copy).toHaveBeenCalledWith(expect.objectContaining({ from: file.tempFilePath, toDirectory: 'DOCUMENTS' }))
     expect(fx.showModal).not.toHaveBeenCalled()
@@ -95,19 +95,22 @@ describe('game packages', () => {
   })
 
   it.each(['javascript:alert(1)', 'http://elsewhere.example.com/a.apk', ''])('downloads nothing from %j', async (url) => {
-    await expect(downloadPackage(url, () => {})).rejects.toThrow('invalid url')
+    await expect(downloadPackage(url, () => {})).rejects.toThrow('address not allowed')
     platform.native = false
-    await expect(downloadPackage(url, () => {})).rejects.toThrow('invalid url')
+    await expect(downloadPackage(url, () => {})).rejects.toThrow('address not allowed')
     expect(fx.fs.downloadFile).not.toHaveBeenCalled()
   })
 
-  it('in a browser, the download is a link and reports done at once', async () => {
+  it('in a browser, the stand-in fetches the package itself and never navigates', async () => {
     platform.native = false
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array(10), { status: 200, headers: { 'content-length': '10' } })))
     const progress: number[] = []
-    await expect(downloadPackage('https://cdn.example.com/g.apk', (p) => progress.push(p))).resolves.toEqual({ status: 200, tempPath: 'https://cdn.example.com/g.apk' })
-    expect(click).toHaveBeenCalledOnce()
-    expect(progress).toEqual([100])
+    const res = await downloadPackage('https://cdn.example.com/g.apk', (p) => progress.push(p))
+    expect(res.status).toBe(200)
+    expect(progress.at(-1)).toBe(100)
+    expect(click).not.toHaveBeenCalled()
+    expect(fx.fs.downloadFile).not.toHaveBeenCalled()
     click.mockRestore()
   })
 
@@ -119,7 +122,7 @@ describe('game packages', () => {
     platform.name = 'ios'
     await expect(launchApp('com.example.starrun')).rejects.toThrow('launch unavailable')
     platform.native = false
-    await expect(launchApp('com.example.starrun')).rejects.toThrow('launch unavailable')
+    await expect(launchApp('com.example.starrun')).rejects.toThrow('not installed')
     expect(fx.openUrl).toHaveBeenCalledTimes(2)
   })
 })

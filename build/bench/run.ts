@@ -135,11 +135,12 @@ class Probe {
   }
 
   /** JavaScript files fetched before the moment `ms` after the address was opened */
-  scriptsBefore(ms: number): Promise<{ count: number; bytes: number }> {
+  scriptsBefore(ms: number): Promise<{ count: number; bytes: number; goodsAsked: number }> {
     return this.page.evaluate((limit) => {
-      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= limit)
-      return { count: js.length, bytes: js.reduce((n, e) => n + e.decodedBodySize, 0) }
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const js = all.filter((e) => e.name.endsWith('.js') && e.responseEnd <= limit)
+      const goods = all.find((e) => e.name.includes('goods_list'))
+      return { count: js.length, bytes: js.reduce((n, e) => n + e.decodedBodySize, 0), goodsAsked: goods?.startTime ?? NaN }
     }, ms)
   }
 
@@ -231,6 +232,7 @@ async function main(): Promise<void> {
 
     // ---- start-up, interleaved ----
     const times = { app: [] as number[], blank: [] as number[] }
+    const asked = { app: [] as number[], blank: [] as number[] }
     let appScripts = { count: 0, bytes: 0 }
     const one = async (which: 'app' | 'blank'): Promise<void> => {
       const server = which === 'app' ? appServer : blankServer
@@ -238,7 +240,9 @@ async function main(): Promise<void> {
       await probe.page.goto(server.url + '/')
       const m = await probe.mark('title')
       times[which].push(m.drawn)
-      if (which === 'app') appScripts = await probe.scriptsBefore(m.at)
+      const fetched = await probe.scriptsBefore(m.at)
+      asked[which].push(fetched.goodsAsked)
+      if (which === 'app') appScripts = fetched
       await probe.close()
     }
     // one of each first, unmeasured, so the disk cache and the browser are warm for both
@@ -246,6 +250,8 @@ async function main(): Promise<void> {
     await one('blank')
     times.app = []
     times.blank = []
+    asked.app = []
+    asked.blank = []
     for (let r = 0; r < ROUNDS; r++) {
       const order: Array<'app' | 'blank'> = r % 2 ? ['blank', 'app'] : ['app', 'blank']
       for (const which of order) await one(which)
@@ -306,6 +312,7 @@ async function main(): Promise<void> {
       ['first goods title drawn (median)', ms(appMed), ms(blankMed)],
       ['  fastest / slowest', `${ms(Math.min(...times.app))} / ${ms(Math.max(...times.app))}`,
         `${ms(Math.min(...times.blank))} / ${ms(Math.max(...times.blank))}`],
+      ['goods list asked for (median)', ms(median(asked.app)), ms(median(asked.blank))],
       ['entry JS raw / gzip', `${kb(appJs.raw)} / ${kb(appJs.gzip)} (${appFiles.js.length} files)`,
         `${kb(blankJs.raw)} / ${kb(blankJs.gzip)}`],
       ['entry CSS raw / gzip', `${kb(appCss.raw)} / ${kb(appCss.gzip)}`, '-'],

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './shell'
 
 /** The status bar's height in px: the safe-area inset that the web view reports (0 on a desktop). */
 export function readStatusBarHeight(): number {
@@ -13,6 +13,6 @@ export function readStatusBarHeight(): number {
 
 /** The phone's operating system in lower case ("android", "ios"), or "" in a browser. */
 export function readOSName(): string {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   return p === 'web' ? '' : p.toLowerCase()
 }

@@ -331,7 +331,10 @@ async function main(): Promise<void> {
     const w1 = Math.max(...rows.map((r) => r[1].length)) + 2
     console.log(`Chromium, ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower; ` +
       `${ROUNDS} start-up rounds, ${NAV_ROUNDS} navigation rounds`)
-    console.log(`entry ratio (app / blank page, medians): ${(appMed / blankMed).toFixed(2)}`)
+    // each round's own ratio cancels the load that other work puts on the machine between rounds
+    const paired = median(times.app.map((t, i) => t / times.blank[i]))
+    console.log(`entry ratio (app / blank page, medians): ${(appMed / blankMed).toFixed(2)}; ` +
+      `round by round: ${paired.toFixed(2)}`)
     for (const r of rows) console.log(r[0].padEnd(w0) + r[1].padEnd(w1) + r[2])
   } finally {
     await browser.close()

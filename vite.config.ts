@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { appComponentResolver, vantResolver } from './build/componentResolver.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './build/rpx.ts'
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts'
@@ -10,11 +10,26 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantResolver, appComponentResolver], dts: false, dirs: [] }),
     // in development the stand-in back end answers on the app's own origin
     command === 'serve' ? fakeBackendPlugin() : null,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // what start-up loads stays together in the entry chunk ...
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            // ... and the rest of Vant is one chunk for the pages, not dozens of small ones
+            { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 }))

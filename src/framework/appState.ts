@@ -1,5 +1,4 @@
-import { App as CapApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
+import { inNativeShell } from '@/platform/shell'
 import { getPageConfig } from '@/pages.config'
 import { callHook } from './lifecycle'
 import { navigateBack } from './navigation'
@@ -48,16 +47,27 @@ export async function handleBackAction(): Promise<void> {
   if (!top) return
   if (callHook(top, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
   if (getPageConfig(top.route)?.isQuit) {
-    await CapApp.exitApp()
+    await exitApp()
     return
   }
-  await navigateBack(1).catch(() => CapApp.exitApp())
+  await navigateBack(1).catch(exitApp)
+}
+
+// The shell's app plug-in (and the shell's core with it) loads only inside the native shell.
+// A plug-in object answers any property, `then` included: it is taken from its module where used.
+const shellApp = () => import('@capacitor/app')
+
+async function exitApp(): Promise<void> {
+  const { App } = await shellApp()
+  await App.exitApp()
 }
 
 export function installAppState(): void {
-  if (Capacitor.isNativePlatform()) {
-    void CapApp.addListener('appStateChange', ({ isActive }) => setAppForeground(isActive))
-    void CapApp.addListener('backButton', () => void handleBackAction())
+  if (inNativeShell()) {
+    void shellApp().then(({ App }) => {
+      void App.addListener('appStateChange', ({ isActive }) => setAppForeground(isActive))
+      void App.addListener('backButton', () => void handleBackAction())
+    })
   } else {
     document.addEventListener('visibilitychange', () =>
       setAppForeground(document.visibilityState === 'visible'),

@@ -1,16 +1,19 @@
 import { watch, type App } from 'vue'
-import { Capacitor } from '@capacitor/core'
 import { getPageConfig, pagesConfig } from '@/pages.config'
+// the entry page is built into start-up: its first draw waits for no further chunk
+import EntryPage from '@/pages/main/shop/shop.vue'
+import { inNativeShell } from '@/platform/shell'
 import { setStatusBarTextStyle } from '@/platform/statusBar'
 import { emitLaunchShow, installAppState } from './appState'
 import { currentHashUrl, enableHistory } from './history'
 import { followBrowser, openInitialPages } from './navigation'
+import { fetchPagesWhenIdle, registerPage } from './pageRegistry'
 import { topPage } from './pageStack'
 import { closeSplashAfterFirstPaint } from './splashScreen'
 
 /** On a phone the status bar's text follows the top page's style. */
 function followStatusBar(): void {
-  if (!Capacitor.isNativePlatform()) return
+  if (!inNativeShell()) return
   const textStyle = (route: string | undefined) =>
     route ? getPageConfig(route)?.style.navigationBarTextStyle ?? pagesConfig.globalStyle.navigationBarTextStyle : undefined
   watch(() => textStyle(topPage()?.route), (style) => style && void setStatusBarTextStyle(style))
@@ -18,11 +21,13 @@ function followStatusBar(): void {
 
 /** Starts the page framework: history, app state, the entry page (or the page the address names). */
 export function install(_app: App): Promise<void> {
+  registerPage(pagesConfig.entryPagePath, async () => EntryPage)
   enableHistory({ onBrowserMove: (depth, url) => void followBrowser(depth, url).catch(console.error) })
   installAppState()
   followStatusBar()
   const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl())
   // the splash closes once the first page has drawn, also when it failed to open
   void ready.then(closeSplashAfterFirstPaint, closeSplashAfterFirstPaint)
+  fetchPagesWhenIdle()
   return ready.then(emitLaunchShow)
 }

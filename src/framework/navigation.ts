@@ -1,4 +1,4 @@
-import { hasPage, loadPage } from './pageRegistry'
+import { hasPage, loadPage, pagesKnown } from './pageRegistry'
 import {
   createPage, isTabPath, pageState, popPages, pushPage, relaunchWith, replaceTop, showTab, topPage,
 } from './pageStack'
@@ -20,7 +20,8 @@ function fail(kind: string, why: string): Error {
 
 interface Target { path: string; query: PageQuery; url: string }
 
-function target(kind: NavigationKind, url: string): Target {
+async function target(kind: NavigationKind, url: string): Promise<Target> {
+  await pagesKnown()
   const resolved = resolvePagePath(String(url ?? ''), topPage()?.route)
   const { path, query } = parsePageUrl(resolved)
   if (!hasPage(path)) throw fail(kind, `page "${resolved}" is not found`)
@@ -45,7 +46,7 @@ export function navigateTo(url: string): Promise<void> {
   const already = opening.get(key)
   if (already) return already
   const run = serial(async () => {
-    const t = target('navigateTo', url)
+    const t = await target('navigateTo', url)
     if (isTabPath(t.path)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
     pushPage(await make(t))
     pushEntry(t.url, pageState.stack.length)
@@ -58,7 +59,7 @@ export function navigateTo(url: string): Promise<void> {
 
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
-    const t = target('redirectTo', url)
+    const t = await target('redirectTo', url)
     if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
     replaceTop(await make(t))
     replaceEntry(t.url, pageState.stack.length)
@@ -67,7 +68,7 @@ export function redirectTo(url: string): Promise<void> {
 
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
-    const t = target('switchTab', url)
+    const t = await target('switchTab', url)
     if (!isTabPath(t.path)) throw fail('switchTab', 'can not switch to no-tabBar page')
     const component = pageState.tabs.find((p) => p.route === t.path) ? null : await loadPage(t.path)
     showTab(t.path, () => createPage(t.path, {}, component!))
@@ -77,7 +78,7 @@ export function switchTab(url: string): Promise<void> {
 
 export function reLaunch(url: string): Promise<void> {
   return serial(async () => {
-    const t = target('reLaunch', url)
+    const t = await target('reLaunch', url)
     relaunchWith(await make(t))
     await rewindHistoryToBottom(t.url)
   })
@@ -112,6 +113,7 @@ export function followBrowser(depth: number | undefined, hashUrl: string): Promi
       return
     }
     const { path, query } = parsePageUrl(hashUrl || '/')
+    await pagesKnown()
     if (!path || !hasPage(path) || isTop(path, query)) return
     const t = { path, query, url: buildPageUrl(path, query) }
     if (isTabPath(path)) {
@@ -130,6 +132,8 @@ export function openInitialPages(entryPath: string, hashUrl: string): Promise<vo
   return serial(async () => {
     const entry = createPage(entryPath, {}, await loadPage(entryPath))
     const { path, query } = parsePageUrl(hashUrl || '/')
+    // the entry page ships with start-up; any other page the address names needs the page table
+    if (path && path !== entryPath) await pagesKnown()
     const t = { path, query, url: buildPageUrl(path, query) }
     const opensPage = !!path && path !== entryPath && hasPage(path) && !isTabPath(path)
     // a reload of a page above the entry tab: its history entries are still there, so keep them

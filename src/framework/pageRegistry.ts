@@ -1,29 +1,49 @@
 import type { Component } from 'vue'
-import { pagePaths } from '@/pages.config'
+import type { Loader } from './pageLoaders'
 
-type Loader = () => Promise<Component | { default: Component }>
+// The loaders of the page list come in a chunk of their own (`pageLoaders`), so that start-up
+// does not carry them: it is fetched when the main thread is first idle after the first page is
+// drawn, or at once by a navigation that comes before that. Pages registered by hand (the entry
+// page, tests) need no table.
+const byHand = new Map<string, Loader>()
+let table: Map<string, Loader> | null = null
+let fetching: Promise<void> | null = null
 
-// Every page path of the page list whose screen file exists, each a lazily loaded chunk.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const loaders = new Map<string, Loader>()
-
-for (const [file, load] of Object.entries(modules)) {
-  const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-  if (pagePaths.has(path)) loaders.set(path, load)
+/** Resolves once every page of the page list is known; the first call fetches the table. */
+export function pagesKnown(): Promise<void> {
+  fetching ??= import('./pageLoaders').then((m) => {
+    table = m.loaders
+  })
+  return fetching
 }
 
+/** Fetches the page table when the main thread is idle after the next frame is drawn. */
+export function fetchPagesWhenIdle(): void {
+  const idle = (job: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 })
+    else setTimeout(job, 0)
+  }
+  const afterPaint = (job: () => void): void => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(job, 0))
+    else setTimeout(job, 0)
+  }
+  afterPaint(() => idle(() => void pagesKnown().catch(console.error)))
+}
+
+/** True for a page registered by hand, or one of the page list once the table is known. */
 export function hasPage(path: string): boolean {
-  return loaders.has(path)
+  return byHand.has(path) || !!table?.has(path)
 }
 
 export async function loadPage(path: string): Promise<Component> {
-  const load = loaders.get(path)
+  if (!byHand.has(path)) await pagesKnown()
+  const load = byHand.get(path) ?? table?.get(path)
   if (!load) throw new Error(`page not found: ${path}`)
   const mod = await load()
   return 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
 }
 
-/** Registers a screen by hand (tests and stand-alone demos). */
+/** Registers a screen by hand (the entry page, tests and stand-alone demos). */
 export function registerPage(path: string, loader: Loader): void {
-  loaders.set(path.replace(/^\/+/, ''), loader)
+  byHand.set(path.replace(/^\/+/, ''), loader)
 }

@@ -1,7 +1,7 @@
 // The native splash screen is launched with auto-hide off; the framework closes it once the entry
 // page has drawn. The plug-in is loaded only on a phone, so it stays out of the start-up bundle.
 import { nextTick } from 'vue'
-import { Capacitor } from '@capacitor/core'
+import { inNativeShell } from '@/platform/shell'
 
 // a web view that paints nothing behind the splash may hold back animation frames: don't wait forever
 const PAINT_WAIT_MS = 300
@@ -18,7 +18,7 @@ function afterPaint(): Promise<void> {
 
 /** Closes the splash screen after the page that was just opened has rendered and painted. */
 export async function closeSplashAfterFirstPaint(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!inNativeShell()) return
   await nextTick()
   await afterPaint()
   try {

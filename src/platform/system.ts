@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './shell'
 
 /** The status bar's height in px: the safe-area inset that the web view reports (0 on a desktop). */
 export function readStatusBarHeight(): number {
@@ -13,16 +13,16 @@ export function readStatusBarHeight(): number {
 
 /** The phone's operating system in lower case ("android", "ios"), or "" in a browser. */
 export function readOSName(): string {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   return p === 'web' ? '' : p.toLowerCase()
 }
 
 /**
- * The phone's system in lower case: Capacitor's platform in the app; in a browser "android" or
+ * The phone's system in lower case: the shell's platform in the app; in a browser "android" or
  * "ios" when the user agent says so, "" otherwise.
  */
 export function systemName(): string {
-  const p = Capacitor.getPlatform()
+  const p = shellPlatform()
   if (p !== 'web') return p.toLowerCase()
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   if (/android/i.test(agent)) return 'android'

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast, uiReady } from './ui'
 
 async function settle(): Promise<void> {
   await nextTick()
@@ -21,6 +21,8 @@ function button(text: string): HTMLElement {
   return found
 }
 
+// Vant's part loads on first use; these cases look at the screen at once, so load it first
+beforeAll(() => uiReady())
 beforeEach(() => {
   vi.useFakeTimers()
 })

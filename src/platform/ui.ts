@@ -1,10 +1,27 @@
 // Toasts, loading, modal dialogs and action sheets over Vant's function APIs.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ActionSheetAction } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+type VantUi = typeof import('./vantUi')
+
+// Vant's part comes on first use; until it is there the calls wait in the order they were made.
+let vantUi: VantUi | null = null
+let fetching: Promise<VantUi> | null = null
+
+function fetchVant(): Promise<VantUi> {
+  fetching ??= import('./vantUi').then((ui) => (vantUi = ui))
+  return fetching
+}
+
+function withVant(job: (ui: VantUi) => void): void {
+  if (vantUi) job(vantUi)
+  else fetchVant().then(job).catch(console.error)
+}
+
+/** Resolves once toasts, dialogs and sheets show at the moment they are asked for. */
+export function uiReady(): Promise<void> {
+  return fetchVant().then(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -59,11 +76,12 @@ function mark(kind: ToastKind): { onClose: () => void } {
 function close(kind: ToastKind): void {
   if (shown?.kind !== kind) return
   shown = null
-  closeToast()
+  withVant((ui) => ui.closeToast())
 }
 
 export function showToast({ title, icon = 'success', duration = TOAST_DURATION }: ToastOptions): void {
-  vantToast({ message: title, type: TOAST_TYPE[icon], duration, ...mark('toast') })
+  const marked = mark('toast')
+  withVant((ui) => ui.showToast({ message: title, type: TOAST_TYPE[icon], duration, ...marked }))
 }
 
 export function hideToast(): void {
@@ -71,7 +89,8 @@ export function hideToast(): void {
 }
 
 export function showLoading({ title, mask = false }: LoadingOptions): void {
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, ...mark('loading') })
+  const marked = mark('loading')
+  withVant((ui) => ui.showLoadingToast({ message: title, forbidClick: mask, duration: 0, ...marked }))
 }
 
 export function hideLoading(): void {
@@ -96,24 +115,26 @@ export function showModal({
       resolve(result)
     }
     settleOpenModal = settle
-    showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      // like the phone's own modal it stays until answered, so its promise always settles
-      closeOnPopstate: false,
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
-      () => settle({ confirm: false, cancel: true }),
-    )
+    withVant((ui) => {
+      ui.showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        // like the phone's own modal it stays until answered, so its promise always settles
+        closeOnPopstate: false,
+      }).then(
+        () => settle({ confirm: true, cancel: false }),
+        () => settle({ confirm: false, cancel: true }),
+      )
+    })
   })
 }
 
 /** Resolves with the chosen item's index; rejects when the sheet is dismissed. */
 export function showActionSheet({ itemList }: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  return new Promise((resolve, reject) => withVant(({ ActionSheet }) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
@@ -144,5 +165,5 @@ export function showActionSheet({ itemList }: ActionSheetOptions): Promise<{ tap
         }),
     })
     app.mount(host)
-  })
+  }))
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { ResultEnvelope } from '@/services/types'
 
@@ -16,6 +16,7 @@ vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push, back: vi.fn() } }))
 
 import { mountPage } from '@/test/mountPage'
+import { uiReady } from '@/platform/ui'
 import MyActivity from './myActivity.vue'
 import { badges, sponsorOverlay, tierLines } from './myActivityRules'
 
@@ -24,6 +25,9 @@ const page = (rows: object[], last = 3) => ok({ data: rows, last_page: last })
 const drawn = { id: 7, title: '台灯', status: 4, alias: 'people', type_param: 5, pic: '' }
 const winner = (id: number, status = 1) => ({ id, user_nickname: `用户${id}`, avatar: '', add_time: 0, status })
 const detail = (id: number) => ok({ id, pic: 'p.png', title: '台灯', address: { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路', name: '小明', mobile: '138' } })
+
+// the toasts' part loads on first use; the shipping case reads its toast at once
+beforeAll(() => uiReady())
 
 let w: VueWrapper
 async function open(query: Record<string, string> = {}) {

@@ -43,11 +43,15 @@ export function resetPageData(pageData: PageData, reqBody?: PagedBody): void {
 }
 
 /** The page is the envelope's `data` when it holds the rows itself, else its `list`. */
-export function paginatorOf<T = unknown>(envelope: ResultEnvelope): Paginator<T> {
-  const data = envelope.data as Record<string, unknown> | null | undefined
-  const page = Array.isArray(data?.data) ? data : data?.list
-  const found = (page ?? {}) as Partial<Paginator<T>>
-  return { ...found, data: Array.isArray(found.data) ? found.data : [], last_page: Number(found.last_page ?? 0) }
+export function paginatorOf<T = unknown>(envelope: ResultEnvelope<unknown>): Paginator<T> {
+  const data = recordOf(envelope.data)
+  const found = Array.isArray(data.data) ? data : recordOf(data.list)
+  const rows: T[] = Array.isArray(found.data) ? found.data : []
+  return { ...found, data: rows, last_page: Number(found.last_page ?? 0) }
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
 }
 
 function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {

@@ -13,10 +13,9 @@ export const ROLES = ['boss', 'worker'] as const
 export type UserRole = (typeof ROLES)[number]
 
 /** Whatever the weather request sent; `timestamp` is in milliseconds. */
-export interface WeatherRecord {
-  timestamp?: number
-  [field: string]: unknown
-}
+import type { WeatherRecord } from '@/types/portal'
+
+export type { WeatherRecord }
 
 export interface StoreState {
   token: string
@@ -175,7 +174,7 @@ export const useStore = defineStore('main', {
         const reply = await apis.getWeather({ city: location.city, area: location.area })
         // a refusal keeps the weather we have
         if (reply.code !== 1) throw new Error(reply.msg)
-        this.SET_WEATHER(reply.data as WeatherRecord)
+        this.SET_WEATHER(reply.data)
       } catch {
         hideToast()
         showToast({ title: '获取天气失败', icon: 'none' })

@@ -46,3 +46,22 @@ export function countedTags(counts: CommentTagCounts | null | undefined): Counte
 export function tagChipText(tag: CountedCommentTag): string {
   return `${tag.name} (${tag.num})`
 }
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    commentTags: CommentTagCounts
+  }
+}
+
+/** The ordered goods a comment is about (`getInfoBeforeComment`). */
+export interface CommentGoods {
+  gid: number | string
+  pic: string
+  title: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getInfoBeforeComment: CommentGoods
+  }
+}

@@ -54,3 +54,10 @@ export interface ScoreGoods {
   express?: unknown
   express_fee?: string
 }
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getSignArr: SignInfo
+    dayTaskList: PointsTaskGroup[]
+  }
+}

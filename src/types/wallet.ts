@@ -1,5 +1,12 @@
 // Records of the wallet screens, as the back end sends them.
-export type { AccountSummary } from '@/pages/main/my/userSummary'
+import type { PayMethod } from './pay'
+
+/** The wallet summary (`accountInfo`). */
+export interface AccountSummary {
+  balance?: string
+  score?: string | number
+  [field: string]: unknown
+}
 
 /** The platform's withdrawal rules; shown, never enforced here. */
 export interface WithdrawRules {
@@ -49,4 +56,20 @@ export interface CashTier {
   id: number | string
   price: string | number
   score: number | string
+}
+
+/** What a charge offers: the pay methods, and on the older screen the balance. */
+export interface ChargeInfo {
+  pay?: PayMethod[]
+  balance?: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    accountInfo: AccountSummary
+    getChargeInfo: ChargeInfo
+    appointmentCharge: ChargeInfo
+    getWithdraw: WithdrawRules
+    editOtherWithdraw: WithdrawAccount
+  }
 }

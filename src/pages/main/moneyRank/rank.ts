@@ -1,8 +1,4 @@
-export interface EarningsRankEntry {
-  avatar?: string
-  user_nickname?: string
-  price?: string | number
-}
+export type { EarningsRankEntry } from '@/types/portal'
 
 export const RANK_TYPES = [
   { name: '日榜', type: 'day' },

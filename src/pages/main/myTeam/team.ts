@@ -1,9 +1,7 @@
 // Reading the my-team replies for display.
-export interface TeamCounts {
-  yesterday_count?: number | string | null
-  today_count?: number | string | null
-  all_count?: number | string | null
-}
+import type { TeamCounts } from '@/types/invite'
+
+export type { TeamCounts }
 
 export interface TeamMember {
   avatar?: string

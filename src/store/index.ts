@@ -107,7 +107,6 @@ export const useStore = defineStore('main', {
     returnWeather: (state) => state.weather,
     getIsArea: (state) => state.isArea,
     getSelectJobType: (state) => {
-      console.log('jobTypeToggle', state.jobTypeToggle)
       return state.jobTypeToggle
     },
   },

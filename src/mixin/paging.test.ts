@@ -115,6 +115,20 @@ describe('usePagedList', () => {
     expect(list.pageData.allPage).toBe(1)
   })
 
+  it('keeps the rows a screen makes of each sent row, and a page sent before a reset never lands', async () => {
+    const { api, answer } = deferredApi()
+    // the cart's way: every row arrives unpicked
+    const list = usePagedList<{ id: number; checked: boolean }, { id: number }>(api, () => ({}), (row) => ({ ...row, checked: false }))
+    const stale = list.loadMore()
+    list.reset()
+    const fresh = list.loadMore()
+    answer(page([{ id: 1 }], 1))
+    answer(page([{ id: 2 }], 1))
+    expect(await stale).toBe(false)
+    expect(await fresh).toMatchObject({ data: [{ id: 2, checked: false }] })
+    expect(list.rows.value).toEqual([{ id: 2, checked: false }])
+  })
+
   it('keeps a refused list stopped until a reset, which starts it again', async () => {
     const replies = [refused, page(['a'], 1)]
     const api = vi.fn(async (_body: PagedBody) => replies.shift()!)

@@ -110,8 +110,13 @@ export interface PagedList<Row> {
  * One list with its rows and paging state. `reset` (a new tab, a new search) starts
  * everything again and drops the reply of any request sent before it, so rows never
  * land under the wrong tab. `loadMore` never rejects: a refusal resolves with false.
+ * `toRow` turns each row as sent into the row the screen keeps (a pick mark, an open flag).
  */
-export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Record<string, unknown> = () => ({})): PagedList<Row> {
+export function usePagedList<Row = unknown, Sent = Row>(
+  apiFn: ListApi,
+  makeBody: () => Record<string, unknown> = () => ({}),
+  toRow?: (sent: Sent) => Row,
+): PagedList<Row> {
   const rows = ref([]) as Ref<Row[]>
   const pageData = reactive(createPageData()) as PageData
   const refusal = ref<ResultEnvelope | null>(null) as Ref<ResultEnvelope | null>
@@ -134,7 +139,8 @@ export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Reco
       refusal.value = (envelope ?? NO_REPLY) as ResultEnvelope
       return false
     }
-    const paginator = acceptPage<Row>(reqBody, pageData, envelope)
+    const sentPage = acceptPage<Sent>(reqBody, pageData, envelope)
+    const paginator: Paginator<Row> = { ...sentPage, data: toRow ? sentPage.data.map(toRow) : (sentPage.data as unknown as Row[]) }
     pageData.page = reqBody.page
     rows.value.push(...paginator.data)
     return paginator

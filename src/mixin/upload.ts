@@ -1,5 +1,6 @@
 // Picking and uploading pictures, videos and files to the back end's upload endpoint.
 import { config } from '@/services/config'
+import { formatImg } from '@/services/filters'
 import { useStore } from '@/store'
 import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
@@ -34,9 +35,9 @@ export const MAX_UPLOAD_BYTES = 10_000_000
 
 const VIDEO_UPLOAD_PATH = '/api.php/portal/Public/upload_img'
 
-/** The display address of a stored upload. */
+/** The display address of a stored upload (a whole address stays as it is). */
 export function formatSingleImg(path: string): string {
-  return `${config.baseUrl}/upload/${path}`
+  return formatImg(path)
 }
 
 /** Sets `image` of every item to the display address of its value under `key`. */

@@ -1,7 +1,7 @@
 // Picking and uploading pictures, videos and files to the back end's upload endpoint.
 import { config } from '@/services/config'
 import { formatImg } from '@/services/filters'
-import { useStore } from '@/store'
+import { authHeaders } from '@/services/request'
 import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
 import { uploadFile, type UploadTask } from '@/platform/upload'
@@ -52,10 +52,6 @@ export function formatTextName<T extends Record<string, unknown>>(list: T[], key
   return list
 }
 
-function uploadHeaders(): Record<string, string> {
-  return { 'XX-Device-Type': 'mobile', 'XX-Token': useStore().token || '' }
-}
-
 function parseReply(text: string): UploadReply | null {
   try {
     const reply = JSON.parse(text) as UploadReply
@@ -66,7 +62,7 @@ function parseReply(text: string): UploadReply | null {
 }
 
 function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: UploadToServerOptions): UploadTask {
-  return uploadFile({ url, file, name: 'file', fileName, header: uploadHeaders(), formData })
+  return uploadFile({ url, file, name: 'file', fileName, header: authHeaders(), formData })
 }
 
 async function finishUpload(task: UploadTask): Promise<UploadResult> {

@@ -39,7 +39,23 @@ const KEYS = {
   weather: 'weather',
   isArea: 'is_area',
   inviteUid: 'invite_uid',
+  lotteryInviter: 'invite_id',
 } as const
+
+/** The inviter of a registration link, kept until someone signs in (`SET_TOKEN` drops it). */
+export function rememberInviter(uid: string): void {
+  setStorageSync(KEYS.inviteUid, uid)
+}
+
+/** The inviter kept by `rememberInviter`, or "". */
+export function storedInviter(): string {
+  return storedText(KEYS.inviteUid)
+}
+
+/** The inviter of a lottery share (its scene). */
+export function rememberLotteryInviter(id: string): void {
+  setStorageSync(KEYS.lotteryInviter, id)
+}
 
 const WEATHER_MAX_AGE_MINUTES = 60
 

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
-import { inviteLink, storedUserId } from './inviteLink'
+import { inviteLink, storedUserId } from '@/services/inviteLink'
 
 import type { InvitePoster } from '@/types/invite'
 

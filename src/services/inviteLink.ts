@@ -1,7 +1,7 @@
 // The registration address that names the inviter: the registration page reads
 // `invite_uid` and `from` from it.
 import { config } from '@/services/config'
-import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
 
 const REG_HASH = '#/pages/login/reg'
 
@@ -20,9 +20,9 @@ export function userIdOf(record: unknown): string {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : ''
 }
 
-/** The id of the user record kept in local storage. */
+/** The id of the signed-in user the store holds. */
 export function storedUserId(): string {
-  return userIdOf(getStorageSync('userInfo'))
+  return userIdOf(useStore().getUserInfo)
 }
 
 /** Registration link with the inviter; without an inviter it is the plain registration address. */

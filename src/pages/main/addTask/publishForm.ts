@@ -1,6 +1,6 @@
 // The publish body of a new task, built from what the wizard holds.
 import type { TaskCategory, TaskLevel } from '@/types/task'
-import { parseQueryRecord } from './queryRecord'
+import { parseQueryRecord } from '@/services/queryRecord'
 import { withStepFields, type EditorStep } from './steps'
 
 export interface PublishForm {

@@ -1,0 +1,4 @@
+import ListFooter from './ListFooter.vue'
+
+export default ListFooter
+export { ListFooter }

@@ -21,6 +21,13 @@ export interface PagedBody {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ListApi = (body: any) => Promise<ResultEnvelope>
 
+/** One page as list replies send it: the rows themselves, or under `list`. */
+export type PageReply<T> = Paginator<T> | { list: Paginator<T> }
+
+/** A list call whose declared reply pages rows of `T` (an undeclared one passes as any). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RowsApi<T> = (body: any) => Promise<ResultEnvelope<PageReply<T>>>
+
 export interface LoadMoreArgs<B extends PagedBody = PagedBody> {
   reqBody: B
   reqFunc: ListApi
@@ -113,7 +120,7 @@ export interface PagedList<Row> {
  * `toRow` turns each row as sent into the row the screen keeps (a pick mark, an open flag).
  */
 export function usePagedList<Row = unknown, Sent = Row>(
-  apiFn: ListApi,
+  apiFn: RowsApi<Sent>,
   makeBody: () => Record<string, unknown> = () => ({}),
   toRow?: (sent: Sent) => Row,
 ): PagedList<Row> {

@@ -80,3 +80,23 @@ declare module '@/types/apiReplies' {
     goodsCartInfo: Paginator<CartItem>
   }
 }
+
+/** One goods order of the user. */
+export interface GoodsOrder {
+  id: number
+  order_no: string
+  pic: string
+  title: string
+  /** unit price, decimal text */
+  price: string
+  num: number | string
+  /** freight, decimal text; '' when there is none */
+  express_fee: string
+  address_contact: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getMyOrderArr: Paginator<GoodsOrder>
+  }
+}

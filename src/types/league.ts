@@ -105,5 +105,6 @@ export function isLeaguePass(status: unknown): boolean {
 declare module '@/types/apiReplies' {
   interface ApiReplies {
     mmTaskDetail: LeagueTask
+    mmMyTaskList: import('@/services/types').Paginator<LeagueClaim>
   }
 }

@@ -190,6 +190,8 @@ declare module '@/types/apiReplies' {
     getZhongjiangList: { list?: LotteryEntry[] }
     getSendAwardDetail: ShipDetail
     joinedLotteryList: LotteryPage
+    lotteryList: LotteryPage
+    lotteryRankList: Paginator<LotteryEntry>
     myAddLotteryList: LotteryPage
   }
 }

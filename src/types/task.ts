@@ -168,5 +168,7 @@ declare module '@/types/apiReplies' {
     addTask: PublishedOrder
     typesOfNav: NavItem[]
     taskApplyUserList: Paginator<TaskClaim>
+    getPublishedTaskList: Paginator<Task>
+    getedTaskList: Paginator<Task>
   }
 }

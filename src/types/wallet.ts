@@ -1,4 +1,5 @@
 // Records of the wallet screens, as the back end sends them.
+import type { Paginator } from '@/services/types'
 import type { PayMethod } from './pay'
 
 /** The wallet summary (`accountInfo`). */
@@ -71,5 +72,31 @@ declare module '@/types/apiReplies' {
     appointmentCharge: ChargeInfo
     getWithdraw: WithdrawRules
     editOtherWithdraw: WithdrawAccount
+  }
+}
+
+/** A charge or withdrawal in the older fund list (`accountDetailList`, `moneyDetailList`). */
+export interface FundRecord {
+  type: number | string
+  status: number | string
+  price: string
+  add_time?: number | string | null
+  create_time?: number | string | null
+}
+
+export interface BalanceLogEntry {
+  type: number | string
+  operation: string
+  change: string
+  balance: string
+  add_time?: number | string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    moneyHistory: Paginator<MoneyRecord>
+    spendHistory: Paginator<BalanceLogGroup>
+    accountDetailList: Paginator<FundRecord & BalanceLogEntry>
+    moneyDetailList: Paginator<FundRecord & BalanceLogEntry>
   }
 }

@@ -3,13 +3,9 @@ import type { TeamCounts } from '@/types/invite'
 
 export type { TeamCounts }
 
-export interface TeamMember {
-  avatar?: string
-  user_nickname?: string
-  count?: number | string
-  sum?: number | string | null
-  create_time?: number | string
-}
+import type { TeamMember } from '@/types/invite'
+
+export type { TeamMember }
 
 /** A count of 0, empty or absent shows 0. */
 export function countText(value: number | string | null | undefined): string {

@@ -33,8 +33,8 @@ describe('task personal centre', () => {
     await openCentreFromMyTab()
     const { page } = app
     const centre = on(CENTRE)
-    await expect.poll(() => centre.locator('.centre__counter-value').allInnerTexts()).toEqual(['12.50', '120', '0'])
-    await expect(centre.locator('.centre__nickname').innerText()).resolves.toBe('小明')
+    await expect.poll(() => centre.locator('.centre-head__counter-value').allInnerTexts()).toEqual(['12.50', '120', '0'])
+    await expect(centre.locator('.centre-head__nickname').innerText()).resolves.toBe('小明')
     expect(await centre.locator('.centre__service').count()).toBe(10)
     await app.screenshot('task-centre')
 
@@ -44,7 +44,7 @@ describe('task personal centre', () => {
     await page.goBack()
     await expect.poll(hash).toBe('#/' + CENTRE)
 
-    await centre.locator('.centre__back').click()
+    await centre.locator('.centre-head__back').click()
     await expect.poll(hash).toBe('#/pages/main/my/user')
     expect(app.errors).toEqual([])
   })

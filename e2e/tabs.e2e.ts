@@ -27,9 +27,9 @@ describe('the two tabs and the mall front', () => {
     const { page } = app
     await page.locator('.tab-bar__item', { hasText: '我的' }).click()
     await expect.poll(hash).toBe('#/pages/main/my/user')
-    await expect.poll(() => page.locator('.user__badge').innerText()).toBe('白银会员')
-    expect(await page.locator('.user__nickname').innerText()).toBe('小明')
-    expect(await page.locator('.user__counter-value').allInnerTexts()).toEqual(['12.50', '120'])
+    await expect.poll(() => page.locator('.centre-head__badge').innerText()).toBe('白银会员')
+    expect(await page.locator('.centre-head__nickname').innerText()).toBe('小明')
+    expect(await page.locator('.centre-head__counter-value').allInnerTexts()).toEqual(['12.50', '120'])
     await expect.poll(() => page.locator('.user__service-name').allInnerTexts()).toEqual(['意见反馈', '我的订单', '系统设置', '在线客服'])
     expect(await page.locator('.user__earning').isVisible()).toBe(true)
     await page.waitForSelector('.points-goods-row')

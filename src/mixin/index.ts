@@ -34,6 +34,7 @@ export {
 export {
   wechatAppPay,
   payOrder,
+  isServicePayCode,
   isWeixin,
   PAY_PROVIDERS,
   BALANCE_PAY_CODE,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ResultEnvelope } from '@/services/types'
-import { createPageData, loadMore, resetPageData, usePagedList, type PagedBody } from './paging'
+import { createPageData, loadMore, resetPageData, usePagedList, type PagedBody, type RowsApi } from './paging'
 
 const page = (rows: unknown[], lastPage: number): ResultEnvelope => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } })
 const refused: ResultEnvelope = { code: 0, msg: '请完成技工入驻后查看信息', data: null }
@@ -115,6 +115,20 @@ describe('usePagedList', () => {
     expect(list.pageData.allPage).toBe(1)
   })
 
+  it('keeps the rows a screen makes of each sent row, and a page sent before a reset never lands', async () => {
+    const { api, answer } = deferredApi()
+    // the cart's way: every row arrives unpicked
+    const list = usePagedList<{ id: number; checked: boolean }, { id: number }>(api, () => ({}), (row) => ({ ...row, checked: false }))
+    const stale = list.loadMore()
+    list.reset()
+    const fresh = list.loadMore()
+    answer(page([{ id: 1 }], 1))
+    answer(page([{ id: 2 }], 1))
+    expect(await stale).toBe(false)
+    expect(await fresh).toMatchObject({ data: [{ id: 2, checked: false }] })
+    expect(list.rows.value).toEqual([{ id: 2, checked: false }])
+  })
+
   it('keeps a refused list stopped until a reset, which starts it again', async () => {
     const replies = [refused, page(['a'], 1)]
     const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
@@ -135,7 +149,7 @@ describe('an empty list', () => {
     ['a network failure', () => Promise.reject(new Error('net')), false],
     ['a page with rows', () => Promise.resolve({ code: 1, msg: '', data: { data: [1], last_page: 1 } }), false],
   ])('is empty after %s: %s', async (_, answer, empty) => {
-    const list = usePagedList(vi.fn(answer))
+    const list = usePagedList(vi.fn(answer) as unknown as RowsApi<number>)
     expect(list.isEmpty.value).toBe(false)
     await list.loadMore()
     expect(list.isEmpty.value).toBe(empty)

@@ -21,6 +21,13 @@ export interface PagedBody {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ListApi = (body: any) => Promise<ResultEnvelope>
 
+/** One page as list replies send it: the rows themselves, or under `list`. */
+export type PageReply<T> = Paginator<T> | { list: Paginator<T> }
+
+/** A list call whose declared reply pages rows of `T` (an undeclared one passes as any). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RowsApi<T> = (body: any) => Promise<ResultEnvelope<PageReply<T>>>
+
 export interface LoadMoreArgs<B extends PagedBody = PagedBody> {
   reqBody: B
   reqFunc: ListApi
@@ -43,11 +50,15 @@ export function resetPageData(pageData: PageData, reqBody?: PagedBody): void {
 }
 
 /** The page is the envelope's `data` when it holds the rows itself, else its `list`. */
-export function paginatorOf<T = unknown>(envelope: ResultEnvelope): Paginator<T> {
-  const data = envelope.data as Record<string, unknown> | null | undefined
-  const page = Array.isArray(data?.data) ? data : data?.list
-  const found = (page ?? {}) as Partial<Paginator<T>>
-  return { ...found, data: Array.isArray(found.data) ? found.data : [], last_page: Number(found.last_page ?? 0) }
+export function paginatorOf<T = unknown>(envelope: ResultEnvelope<unknown>): Paginator<T> {
+  const data = recordOf(envelope.data)
+  const found = Array.isArray(data.data) ? data : recordOf(data.list)
+  const rows: T[] = Array.isArray(found.data) ? found.data : []
+  return { ...found, data: rows, last_page: Number(found.last_page ?? 0) }
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
 }
 
 function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {
@@ -116,8 +127,13 @@ export interface PagedList<Row> {
  * One list with its rows and paging state. `reset` (a new tab, a new search) starts
  * everything again and drops the reply of any request sent before it, so rows never
  * land under the wrong tab. `loadMore` never rejects: a refusal resolves with false.
+ * `toRow` turns each row as sent into the row the screen keeps (a pick mark, an open flag).
  */
-export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Record<string, unknown> = () => ({})): PagedList<Row> {
+export function usePagedList<Row = unknown, Sent = Row>(
+  apiFn: RowsApi<Sent>,
+  makeBody: () => Record<string, unknown> = () => ({}),
+  toRow?: (sent: Sent) => Row,
+): PagedList<Row> {
   const rows = ref([]) as Ref<Row[]>
   const pageData = reactive(createPageData()) as PageData
   const refusal = ref<ResultEnvelope | null>(null) as Ref<ResultEnvelope | null>
@@ -140,7 +156,8 @@ export function usePagedList<Row = unknown>(apiFn: ListApi, makeBody: () => Reco
       refusal.value = (envelope ?? NO_REPLY) as ResultEnvelope
       return false
     }
-    const paginator = acceptPage<Row>(reqBody, pageData, envelope)
+    const sentPage = acceptPage<Sent>(reqBody, pageData, envelope)
+    const paginator: Paginator<Row> = { ...sentPage, data: toRow ? sentPage.data.map(toRow) : (sentPage.data as unknown as Row[]) }
     pageData.page = reqBody.page
     rows.value.push(...paginator.data)
     return paginator

@@ -72,4 +72,10 @@ describe('payOrder', () => {
     await expect(payOrder('MobilePayAlipay', order)).resolves.toBe('cancel')
     expect(handler).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: order })
   })
+
+  it('starts no payment for a code the payment service has no provider for', async () => {
+    const handler = answering('ok')
+    await expect(payOrder('MobilePayUnion', order)).resolves.toBe('none')
+    expect(handler).not.toHaveBeenCalled()
+  })
 })

@@ -2,7 +2,8 @@
 import { requestPayment, type PaymentAnswer, type PaymentProvider } from '@/platform/payment'
 import { simpleWarn } from '@/services/globalBehaviour'
 
-export type PayOutcome = 'paid' | 'cancel' | 'fail'
+/** `none`: a pay code nothing here can pay; the order call was all there was. */
+export type PayOutcome = 'paid' | 'cancel' | 'fail' | 'none'
 
 /** Pay codes of the server's pay methods that the payment service handles. */
 export const PAY_PROVIDERS: Readonly<Record<string, PaymentProvider>> = Object.freeze({
@@ -49,12 +50,19 @@ export async function wechatAppPay(orderInfo: unknown, onSuccess?: () => void, p
   return 'fail'
 }
 
+/** True for a pay code the phone's payment service has a provider for. */
+export function isServicePayCode(payment: string): boolean {
+  return Object.hasOwn(PAY_PROVIDERS, payment)
+}
+
 /**
- * Pays a code-1 order reply's data with the chosen method. The balance is charged by
- * the server with the order itself, so "yue" is paid already and never reaches the
- * payment service.
+ * The one paying rule for a code-1 order reply's data and the chosen method. The balance
+ * is charged by the server with the order itself, so "yue" is paid already and never
+ * reaches the payment service; the codes of `PAY_PROVIDERS` go to the payment service;
+ * any other code has no provider to pay it, so no payment is started.
  */
 export function payOrder(payment: string, orderData: unknown): Promise<PayOutcome> {
   if (payment === BALANCE_PAY_CODE) return Promise.resolve('paid')
+  if (!isServicePayCode(payment)) return Promise.resolve('none')
   return wechatAppPay(orderData, undefined, payment)
 }

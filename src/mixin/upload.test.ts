@@ -146,6 +146,8 @@ describe('uploadPercent', () => {
 describe('list formatting', () => {
   it('sets display addresses and texts on every item', () => {
     expect(formatImgPath([{ pic: 'a.png' }], 'pic')).toEqual([{ pic: 'a.png', image: `${config.baseUrl}/upload/a.png` }])
+    // a whole address is not put under the upload folder a second time
+    expect(formatImgPath([{ pic: 'https://cdn.example.com/a.png', image: '' }], 'pic')[0].image).toBe('https://cdn.example.com/a.png')
     expect(formatTextName([{ name: '北京' }], 'name')).toEqual([{ name: '北京', text: '北京' }])
   })
 })

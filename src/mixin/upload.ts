@@ -1,6 +1,7 @@
 // Picking and uploading pictures, videos and files to the back end's upload endpoint.
 import { config } from '@/services/config'
-import { useStore } from '@/store'
+import { formatImg } from '@/services/filters'
+import { authHeaders } from '@/services/request'
 import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
 import { uploadFile, type UploadTask } from '@/platform/upload'
@@ -34,9 +35,9 @@ export const MAX_UPLOAD_BYTES = 10_000_000
 
 const VIDEO_UPLOAD_PATH = '/api.php/portal/Public/upload_img'
 
-/** The display address of a stored upload. */
+/** The display address of a stored upload (a whole address stays as it is). */
 export function formatSingleImg(path: string): string {
-  return `${config.baseUrl}/upload/${path}`
+  return formatImg(path)
 }
 
 /** Sets `image` of every item to the display address of its value under `key`. */
@@ -51,10 +52,6 @@ export function formatTextName<T extends Record<string, unknown>>(list: T[], key
   return list
 }
 
-function uploadHeaders(): Record<string, string> {
-  return { 'XX-Device-Type': 'mobile', 'XX-Token': useStore().token || '' }
-}
-
 function parseReply(text: string): UploadReply | null {
   try {
     const reply = JSON.parse(text) as UploadReply
@@ -65,7 +62,7 @@ function parseReply(text: string): UploadReply | null {
 }
 
 function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: UploadToServerOptions): UploadTask {
-  return uploadFile({ url, file, name: 'file', fileName, header: uploadHeaders(), formData })
+  return uploadFile({ url, file, name: 'file', fileName, header: authHeaders(), formData })
 }
 
 async function acceptedReply(task: UploadTask): Promise<UploadReply['data']> {

@@ -7,6 +7,6 @@ describe('remote asset table', () => {
     expect(settings.remoteAssetsBase).toMatch(/\/lottery_static\/$/)
     expect(mAssetsPath.sign_bg).toBe(`${settings.remoteAssetsBase}index/sign/bg.png`)
     expect(mAssetsPath.voice).toBe(`${settings.remoteAssetsBase}voice.mp3`)
-    expect(Object.keys(mAssetsPath)).toHaveLength(25)
+    for (const [name, address] of Object.entries(mAssetsPath)) expect(address.startsWith(settings.remoteAssetsBase), name).toBe(true)
   })
 })

@@ -6,7 +6,8 @@ export function hasSignedToday(list: readonly SignDay[] | null | undefined, now:
   if (!Array.isArray(list)) return false
   const day = now.getDate()
   const month = now.getMonth() + 1
-  return list.some((entry) => Number(entry?.day) === day && Number(entry?.month) === month)
+  // isArray widens a read-only list to any[]; the entries are still the signed days
+  return (list as readonly SignDay[]).some((entry) => Number(entry?.day) === day && Number(entry?.month) === month)
 }
 
 /** An application id from a page query that can be sent: a non-empty text. */

@@ -4,18 +4,20 @@ import { Format } from './dateFormat'
 
 type TimeValue = number | string | null | undefined
 
-/** Address of a picture the back end sent: upload paths live under "<baseUrl>/upload/". */
-export function imageAddress(path: unknown): string {
+/**
+ * Address of a picture the back end sent: upload paths live under "<baseUrl>/upload/";
+ * a whole address or one of the app's own pictures stays as it is; anything but text is "".
+ * The one rule for picture addresses: every other name below is this function.
+ */
+export function formatImg(path?: unknown): string {
   if (typeof path !== 'string' || !path) return ''
   if (path.includes('http') || path.includes('/static/img/')) return path
   return `${config.baseUrl}/upload/${path}`
 }
 
-export function formatImg(path?: unknown): string {
-  return imageAddress(path)
-}
+export const imageAddress = formatImg
 
-/** Picture paths from the server, as the UI kit's filter: same rule as `formatImg`. */
+/** Picture paths from the server, as the UI kit's filter. */
 export const imgPath = formatImg
 
 function toNumber(value: TimeValue): number {

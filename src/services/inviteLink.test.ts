@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { posterLink, shareLink, storedUserId, userIdOf } from './inviteLink'
 
+beforeEach(() => setActivePinia(createPinia()))
 afterEach(() => clearStorageSync())
 
 describe('the invite link', () => {
@@ -24,7 +26,7 @@ describe('the invite link', () => {
     expect(userIdOf(record)).toBe(id)
   })
 
-  it('reads the record kept in local storage', () => {
+  it('reads the user record the store took from local storage', () => {
     setStorageSync('userInfo', { id: 3 })
     expect(storedUserId()).toBe('3')
   })

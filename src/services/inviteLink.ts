@@ -1,7 +1,7 @@
 // The registration address that names the inviter: the registration page reads
 // `invite_uid` and `from` from it.
 import { config } from '@/services/config'
-import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
 
 /** The user id of a user record, '' when there is none (nobody signed in, a broken record). */
 export function userIdOf(record: unknown): string {
@@ -18,9 +18,9 @@ export function userIdOf(record: unknown): string {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : ''
 }
 
-/** The id of the user record kept in local storage. */
+/** The id of the signed-in user the store holds. */
 export function storedUserId(): string {
-  return userIdOf(getStorageSync('userInfo'))
+  return userIdOf(useStore().getUserInfo)
 }
 
 // Two forms name the same page with the same query; the poster link (the one the back end prints

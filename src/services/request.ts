@@ -1,6 +1,5 @@
 // The one HTTP layer between the app and its back end: headers and token,
 // time-out, server messages as toasts, and the logout on an expired login.
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { ResultEnvelope } from './types'
@@ -55,16 +54,16 @@ function withQuery(url: string, data: RequestData): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }
 
-function headers(): Record<string, string> {
-  const result: Record<string, string> = {
-    'content-type': 'application/json',
-    'X-requested-With': 'XMLHttpRequest',
-    'XX-Device-Type': 'mobile',
-    'XX-Token': useStore().token || '',
-  }
-  const openId = getStorageSync('openId')
-  if (openId) result.openId = String(openId)
+/** Who is asking: the device type, the login token and, once known, the open id. Uploads send them too. */
+export function authHeaders(): Record<string, string> {
+  const store = useStore()
+  const result: Record<string, string> = { 'XX-Device-Type': 'mobile', 'XX-Token': store.token || '' }
+  if (store.openId) result.openId = String(store.openId)
   return result
+}
+
+function headers(): Record<string, string> {
+  return { 'content-type': 'application/json', 'X-requested-With': 'XMLHttpRequest', ...authHeaders() }
 }
 
 function parseBody(text: string): unknown {

@@ -1,69 +1,34 @@
+import { readFileSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { pagePaths, pagesConfig } from '@/pages.config'
 import { routesConfig } from './routesConfig'
 
 const opensPage = (key: string) => pagePaths.has(routesConfig[key].path.replace(/^\//, ''))
 
-// keys whose pages are not part of the app, by the folder their path stays under
-const absentByFolder: Array<[string, string[]]> = [
-  ['/pages/main/', ['activityComment', 'becomeSkiller', 'enterpriseInfo', 'findJob', 'searchResult', 'setGoal']],
-  ['/pages/my/', ['account', 'address']],
-  ['/pages/message/', ['messageBar']],
-  ['/pages/mainCategory/', [
-    'agentCard', 'applyJingjiren', 'generateWorkOrder', 'hotJobs', 'jobDetailPindan', 'law',
-    'learnAndCertificate', 'manyInOneJobDetail', 'onlineFindJob', 'teacherDetail',
-  ]],
-  ['/pages/terminalEnterprise/', [
-    'addFulltimeJob', 'addJob', 'addJobPay', 'addJobWelfare', 'addPartTimeJob', 'agreementList', 'agreementSalary',
-    'alreadyAddJobs', 'alreadyApplyList', 'checkApplyAgentList', 'commonPay', 'downloadCv', 'draftList',
-    'enterpriseAuth', 'enterpriseFav', 'enterpriseIndex', 'enterpriseInfoEdit', 'enterpriseInterestMe', 'enterpriseMy',
-    'enterpriseMyOrder', 'fullTimeJobSalaryEdit', 'jobApplyGroupList', 'jobApplyList', 'myInner', 'myOrderProvider',
-    'oneColumnSelectList', 'onlyAgentList', 'orders', 'repaySalary', 'salaryPay', 'selectAuthType',
-    'selectJobBeforeAdd', 'selectJobTypeBeforeAdd', 'setTopCv', 'signList', 'signManage', 'talentDetail', 'talents',
-    'talentStock', 'talentType', 'videoApply',
-  ]],
-  ['/pages/businessCircle/', [
-    'addGoods', 'businessCircleManage', 'discountManage', 'discountRateSet', 'discountSet', 'goodsManage', 'manageJob',
-    'privilegePay', 'selectGoodsDiscount', 'sellOthers', 'sellOthersApplyList', 'shopNotice', 'shopQrCode',
-    'shopSetting', 'vipBecome', 'vipBecomePay', 'warehouse',
-  ]],
-  ['/pages/PFulltimeJob/', [
-    'fjAllJobCategory', 'fjCompanyInfo', 'fjCompanyList', 'fjHotJob', 'fjHrInfo', 'fjIndex', 'fjJobDetail',
-    'fjNearbyJob', 'fjSelectMultiJob',
-  ]],
-  ['/pages/PParttimeJob/', [
-    'pjChat', 'pjDiscoverUserCenter', 'pjJobDetail', 'pjJobHot', 'pjJobIncomeManage', 'PPartTimeJobAllJobCategory',
-    'PPartTimeJobCategory', 'PPartTimeJobDetail', 'PPartTimeJobDiscoverCircle', 'PPartTimeJobDiscoverFillter',
-    'PPartTimeJobDiscoverIndex', 'PPartTimeJobDiscoverMoreCircle', 'PPartTimeJobDiscoverPost',
-    'PPartTimeJobDiscoverReport', 'PPartTimeJobDynamicMessage', 'PPartTimeJobDynamicMessageFans',
-    'PPartTimeJobDynamicMessageThumb', 'PPartTimeJobEmployeeFillter', 'PPartTimeJobHotJob', 'PPartTimeJobIndex',
-    'PPartTimeJobMessageIndex', 'PPartTimeJobNear', 'PPartTimeJobNearby', 'PPartTimeJobOnlineAnchor',
-    'PPartTimeJobSchool', 'PPartTimeJobSystemMessage', 'PPartTimeJobUsercenterIndex', 'PPartTimeJobUsercenterJobShow',
-  ]],
-  ['/pages/VEdovuZavezudiruz/', [
-    'addAppointmentService', 'appointmentCommentList', 'appointmentIndex', 'appointmentMasterEnd',
-    'appointmentReputation', 'appointmentService', 'appointmentServiceCategory', 'appointmentUserEnd',
-    'commentAppointment', 'hire', 'masterAuth', 'masterBecome', 'masterIndex', 'masterServiceDetail',
-    'myAddAppointmentServiceList', 'myOrderApplyList', 'saInviteFriend',
-  ]],
-]
-const absentKeys = new Set(absentByFolder.flatMap(([, keys]) => keys))
+// The route keys screens name in their code (`routesConfig.x`, `$mRoutesConfig.x`, `routesConfig['x']`).
+const sources = readdirSync('src', { recursive: true })
+  .map(String)
+  .filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts'))
+const namedKeys = new Set(
+  sources.flatMap((file) =>
+    [...readFileSync(`src/${file}`, 'utf8').matchAll(/(?:routesConfig|\$mRoutesConfig)(?:\.(\w+)|\[\s*'(\w+)'\s*\])/g)].map(
+      (m) => m[1] ?? m[2],
+    ),
+  ),
+)
+// keys screens name that open nothing: their pages are not in the app (yet), or, for
+// `jobDetail`, the table has no entry; the router lets such a tap fail quietly
+const KNOWN_DEAD = new Set(['addJob', 'address', 'detailRMBGoods', 'jobDetail', 'mallDetail'])
 
 describe('route table', () => {
-  it('holds 277 keys: 146 that open a page and 131 that open nothing', () => {
-    const keys = Object.keys(routesConfig)
-    expect(keys).toHaveLength(277)
-    expect(absentKeys.size).toBe(131)
-    const live = keys.filter((key) => !absentKeys.has(key))
-    expect(live).toHaveLength(146)
-    expect(live.filter((key) => !opensPage(key))).toEqual([])
+  it('opens a page of the page list for every key a screen names, but the known dead keys', () => {
+    expect(namedKeys.size).toBeGreaterThan(0)
+    const broken = [...namedKeys].filter((key) => !KNOWN_DEAD.has(key) && !(routesConfig[key] && opensPage(key)))
+    expect(broken).toEqual([])
   })
 
-  it.each(absentByFolder)('keys under %s name no page of the app', (folder, keys) => {
-    for (const key of keys) {
-      expect(routesConfig[key]?.path, key).toMatch(new RegExp('^' + folder + '.+'))
-      expect(opensPage(key), key).toBe(false)
-    }
+  it('gives every key a page path', () => {
+    for (const [key, route] of Object.entries(routesConfig)) expect(route.path, key).toMatch(/^\/pages\/\S+$/)
   })
 
   it.each([

@@ -175,7 +175,7 @@ describe('weather', () => {
 
   it.each([
     ['the request fails', () => getWeather.mockRejectedValueOnce('网络异常，请稍后再试!')],
-    ['the server refuses', () => getWeather.mockResolvedValueOnce({ code: 0, msg: '城市不存在', data: '' })],
+    ['the server refuses', () => getWeather.mockResolvedValueOnce({ code: 0, msg: '城市不存在', data: '' as never })],
   ])('keeps the old weather and says so when %s', async (_case, arrange) => {
     arrange()
     const store = storeWithWeather(minutesAgo(120))

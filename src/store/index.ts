@@ -13,10 +13,9 @@ export const ROLES = ['boss', 'worker'] as const
 export type UserRole = (typeof ROLES)[number]
 
 /** Whatever the weather request sent; `timestamp` is in milliseconds. */
-export interface WeatherRecord {
-  timestamp?: number
-  [field: string]: unknown
-}
+import type { WeatherRecord } from '@/types/portal'
+
+export type { WeatherRecord }
 
 export interface StoreState {
   token: string
@@ -40,7 +39,23 @@ const KEYS = {
   weather: 'weather',
   isArea: 'is_area',
   inviteUid: 'invite_uid',
+  lotteryInviter: 'invite_id',
 } as const
+
+/** The inviter of a registration link, kept until someone signs in (`SET_TOKEN` drops it). */
+export function rememberInviter(uid: string): void {
+  setStorageSync(KEYS.inviteUid, uid)
+}
+
+/** The inviter kept by `rememberInviter`, or "". */
+export function storedInviter(): string {
+  return storedText(KEYS.inviteUid)
+}
+
+/** The inviter of a lottery share (its scene). */
+export function rememberLotteryInviter(id: string): void {
+  setStorageSync(KEYS.lotteryInviter, id)
+}
 
 const WEATHER_MAX_AGE_MINUTES = 60
 
@@ -108,7 +123,6 @@ export const useStore = defineStore('main', {
     returnWeather: (state) => state.weather,
     getIsArea: (state) => state.isArea,
     getSelectJobType: (state) => {
-      console.log('jobTypeToggle', state.jobTypeToggle)
       return state.jobTypeToggle
     },
   },
@@ -175,7 +189,7 @@ export const useStore = defineStore('main', {
         const reply = await apis.getWeather({ city: location.city, area: location.area })
         // a refusal keeps the weather we have
         if (reply.code !== 1) throw new Error(reply.msg)
-        this.SET_WEATHER(reply.data as WeatherRecord)
+        this.SET_WEATHER(reply.data)
       } catch {
         hideToast()
         showToast({ title: '获取天气失败', icon: 'none' })

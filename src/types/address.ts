@@ -19,9 +19,9 @@ export interface RegionCounty {
   area: string
 }
 
-/** A row of the user's address book, as the address list sends it. */
+/** A row of the user's address book, as the address list sends it (the goods detail and the older list alike). */
 export interface DeliveryAddress {
-  id: number
+  id: number | string
   /** the receiver */
   name: string
   /** 1 = the default address */
@@ -31,6 +31,10 @@ export interface DeliveryAddress {
   caarea?: string
   /** street and number as typed */
   address?: string
+  /** the older list's region names */
+  provincialName?: string
+  cityName?: string
+  [field: string]: unknown
 }
 
 /** A new address as the address form sends it; the region fields are the records' `id`s. */
@@ -52,4 +56,13 @@ export interface WinnerAddress {
   address: string
   name: string
   mobile: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getAddressList: DeliveryAddress[]
+    getProvince: RegionProvince[]
+    getCity: RegionCity[]
+    getCounty: RegionCounty[]
+  }
 }

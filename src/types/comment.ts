@@ -1,3 +1,4 @@
+import type { PageReply } from '@/mixin/paging'
 /** One of the five fixed goods comment tags; comments name them by id, joined with commas ("1,3"). */
 export interface CommentTag {
   id: 1 | 2 | 3 | 4 | 5
@@ -45,4 +46,39 @@ export function countedTags(counts: CommentTagCounts | null | undefined): Counte
 /** A chip's text: the name, " (", the count and ")". */
 export function tagChipText(tag: CountedCommentTag): string {
   return `${tag.name} (${tag.num})`
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    commentTags: CommentTagCounts
+  }
+}
+
+/** The ordered goods a comment is about (`getInfoBeforeComment`). */
+export interface CommentGoods {
+  gid: number | string
+  pic: string
+  title: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getInfoBeforeComment: CommentGoods
+  }
+}
+
+/** One comment of a goods. */
+export interface GoodsComment {
+  id: number
+  avatar: string
+  user_nickname: string
+  content: string
+  content_pic: string[] | null
+  add_time: number
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    goodsComments: PageReply<GoodsComment>
+  }
 }

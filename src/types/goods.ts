@@ -1,3 +1,6 @@
+// Records of the mall's goods screens, as the back end sends them.
+import type { Paginator } from '@/services/types'
+
 /** One goods row of the mall's goods lists. */
 export interface GoodsItem {
   id: number
@@ -31,4 +34,69 @@ export interface GoodsCategory {
 export interface GoodsCategoryReply {
   list?: GoodsCategory[]
   recommend?: GoodsCategoryChild[]
+}
+
+/** The `data` of the goods detail reply. */
+export interface GoodsDetail {
+  id: number
+  /** picture paths in display order; the first also heads the buy panel */
+  pic: string[]
+  title: string
+  /** yuan, decimal text */
+  price: string
+  /** price in points: 0 or empty for cash goods */
+  point: number | string | null
+  stock: number
+  /** 1 = free shipping */
+  express: number
+  /** freight in yuan when `express` is not 1 */
+  express_fee: string
+  goods_comment_count: number
+  /** share of good comments in percent; may be empty */
+  points: number | string | null
+  /** description, server HTML */
+  content: string
+}
+
+/** One row of the cart. */
+export interface CartItem {
+  id: number
+  pic: string
+  title: string
+  tag: string[]
+  /** unit price in yuan, decimal text */
+  price: string
+  gcnum: number
+  stock: number
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    goodsDetail: GoodsDetail
+    goodsList: Paginator<GoodsItem>
+    getGoodsList: Paginator<GoodsItem>
+    allGoodsCategory: GoodsCategoryReply
+    /** one page of the cart, with its row count in `total` */
+    goodsCartInfo: Paginator<CartItem>
+  }
+}
+
+/** One goods order of the user. */
+export interface GoodsOrder {
+  id: number
+  order_no: string
+  pic: string
+  title: string
+  /** unit price, decimal text */
+  price: string
+  num: number | string
+  /** freight, decimal text; '' when there is none */
+  express_fee: string
+  address_contact: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getMyOrderArr: Paginator<GoodsOrder>
+  }
 }

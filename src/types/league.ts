@@ -101,3 +101,10 @@ export interface LeagueApply {
 export function isLeaguePass(status: unknown): boolean {
   return Number(status) === 4
 }
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    mmTaskDetail: LeagueTask
+    mmMyTaskList: import('@/services/types').Paginator<LeagueClaim>
+  }
+}

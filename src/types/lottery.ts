@@ -2,6 +2,7 @@
 // user's lotteries). Every field is optional: the back end leaves out what a screen
 // does not need, and a missing field shows as empty text. Times are Unix seconds.
 
+import type { Paginator } from '@/services/types'
 import type { NumLike } from '@/types/task'
 
 export type { NumLike }
@@ -169,4 +170,28 @@ export function lotteryEntries(lottery: Lottery): LotteryEntry[] {
   const list = Array.isArray(lottery.detail) ? lottery.detail : []
   if (Number(lottery.t) !== 1) return list as LotteryEntry[]
   return (list as LotteryTierGroup[]).flatMap((group) => (group && Array.isArray(group.child) ? group.child : []))
+}
+
+/** A published lottery's prize with the winner's address, for shipping it. */
+export interface ShipDetail {
+  id?: string | number
+  pic?: string
+  title?: string
+  address?: LotteryAddress | null
+}
+
+/** One page of lotteries; some lists put the page under `list`. */
+export type LotteryPage = Paginator<Lottery> | { list: Paginator<Lottery> }
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getAddParams: DrawCondition[]
+    lotteryMyRank: { No?: NumLike | null }
+    getZhongjiangList: { list?: LotteryEntry[] }
+    getSendAwardDetail: ShipDetail
+    joinedLotteryList: LotteryPage
+    lotteryList: LotteryPage
+    lotteryRankList: Paginator<LotteryEntry>
+    myAddLotteryList: LotteryPage
+  }
 }

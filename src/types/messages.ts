@@ -1,6 +1,5 @@
 // Records of system messages, customer service and the community.
 import type { Paginator } from '@/services/types'
-import type { AboutInfo } from '@/types/profile'
 
 /** One system message of the signed-in user. */
 export interface SystemMessage {
@@ -70,7 +69,6 @@ export interface PostComment {
 declare module '@/types/apiReplies' {
   interface ApiReplies {
     msgList: Paginator<SystemMessage>
-    aboutUs: AboutInfo | null
     serviceChatInfo: BotInfo | null
     serviceChatReply: string
     helpCenterList: HelpCategory[]

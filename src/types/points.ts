@@ -1,4 +1,5 @@
 // Records of the sign-in, points-task and points-history screens, as the server sends them.
+import type { Paginator } from '@/services/types'
 
 /** The sign-in state of the current user. */
 export interface SignInfo {
@@ -53,4 +54,17 @@ export interface ScoreGoods {
   money: number | string
   express?: unknown
   express_fee?: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getSignArr: SignInfo
+    dayTaskList: PointsTaskGroup[]
+  }
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getScoreList: Paginator<ScoreRecord>
+  }
 }

@@ -45,3 +45,42 @@ export interface Article {
   post_content?: string
   [field: string]: unknown
 }
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    getMyProfile: UserProfile
+    aboutUs: AboutInfo
+    allAgreements: Article
+  }
+}
+
+/** The personal-centre summary (`myInfo`); every field may be missing. */
+export interface ProfileSummary {
+  avatar?: string
+  user_nickname?: string
+  /** level name; empty for a user without a level */
+  lname?: string
+  /** yuan, a decimal text shown as it comes */
+  balance?: string | number
+  score?: string | number
+  /** 1 (or "1") shows the earning banner */
+  integral?: string | number
+  /** number of the user's tasks */
+  count?: string | number
+  [field: string]: unknown
+}
+
+/** The older membership screen's summary (`myIndex`). */
+export interface MemberSummary {
+  avatar?: string
+  user_nickname?: string
+  realname?: string
+  user_level?: number | string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    myInfo: ProfileSummary
+    myIndex: MemberSummary
+  }
+}

@@ -2,7 +2,8 @@
 // The back end sends numbers either as numbers or as decimal texts; prices are
 // decimal texts in yuan, shown as sent; times are Unix seconds.
 
-import type { PayMethod } from '@/components/pay-list-modal'
+import type { Paginator } from '@/services/types'
+import type { PayMethod } from './pay'
 
 /** A number as the back end may send it. */
 export type NumLike = number | string
@@ -141,4 +142,33 @@ export interface NavItem {
 export interface TaskLevel {
   name: string
   level: NumLike
+}
+
+/** The publishing settings (`getAddTaskParams`). */
+export interface PublishSettings {
+  auto_check_renwu?: number | string
+  send_task_fee?: number | string
+  task_fee_min?: number | string
+  privilege?: { top_count?: number | string; refresh_count?: number | string }
+}
+
+/** A published task waiting for its prepayment (`addTask`). */
+export interface PublishedOrder {
+  order_no: NumLike
+  paylist: PayMethod[]
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    indexTaskList: Paginator<Task>
+    indexTaskTypes: TaskCategory[]
+    getTaskDetail: Task
+    getAddTaskLevels: TaskLevel[]
+    getAddTaskParams: PublishSettings
+    addTask: PublishedOrder
+    typesOfNav: NavItem[]
+    taskApplyUserList: Paginator<TaskClaim>
+    getPublishedTaskList: Paginator<Task>
+    getedTaskList: Paginator<Task>
+  }
 }

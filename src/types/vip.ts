@@ -1,5 +1,5 @@
 // Membership records of the VIP screens.
-import type { PayMethod } from '@/components/pay-list-modal'
+import type { PayMethod } from './pay'
 
 /** One purchasable membership level, as the server sends it. */
 export interface VipLevel {
@@ -46,4 +46,20 @@ export interface VipOrderPreview {
   info?: { id?: number | string; name?: string; day_limit?: number | string } | null
   fee?: string
   paylist?: PayMethod[]
+}
+
+/** The older VIP screen's levels with the pay methods and the member's state (`getVipList`). */
+export interface VipListWithPay {
+  list?: VipLevel[]
+  paylist?: PayMethod[]
+  info?: unknown
+  endtime?: unknown
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    vipList: { list?: VipLevel[]; info?: VipMemberInfo | null }
+    getVipList: VipListWithPay
+    beforeBuyVip: VipOrderPreview
+  }
 }

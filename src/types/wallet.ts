@@ -1,5 +1,13 @@
 // Records of the wallet screens, as the back end sends them.
-export type { AccountSummary } from '@/pages/main/my/userSummary'
+import type { Paginator } from '@/services/types'
+import type { PayMethod } from './pay'
+
+/** The wallet summary (`accountInfo`). */
+export interface AccountSummary {
+  balance?: string
+  score?: string | number
+  [field: string]: unknown
+}
 
 /** The platform's withdrawal rules; shown, never enforced here. */
 export interface WithdrawRules {
@@ -49,4 +57,46 @@ export interface CashTier {
   id: number | string
   price: string | number
   score: number | string
+}
+
+/** What a charge offers: the pay methods, and on the older screen the balance. */
+export interface ChargeInfo {
+  pay?: PayMethod[]
+  balance?: string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    accountInfo: AccountSummary
+    getChargeInfo: ChargeInfo
+    appointmentCharge: ChargeInfo
+    getWithdraw: WithdrawRules
+    editOtherWithdraw: WithdrawAccount
+  }
+}
+
+/** A charge or withdrawal in the older fund list (`accountDetailList`, `moneyDetailList`). */
+export interface FundRecord {
+  type: number | string
+  status: number | string
+  price: string
+  add_time?: number | string | null
+  create_time?: number | string | null
+}
+
+export interface BalanceLogEntry {
+  type: number | string
+  operation: string
+  change: string
+  balance: string
+  add_time?: number | string
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    moneyHistory: Paginator<MoneyRecord>
+    spendHistory: Paginator<BalanceLogGroup>
+    accountDetailList: Paginator<FundRecord & BalanceLogEntry>
+    moneyDetailList: Paginator<FundRecord & BalanceLogEntry>
+  }
 }

@@ -2,14 +2,9 @@ import { pagePaths } from '@/pages.config'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
 
-export interface PublishType {
-  id: number | string
-  name: string
-}
-export interface PublishTypeInfo {
-  info: { name: string; hits: number | string }
-  type: PublishType[]
-}
+import type { PublishType } from '@/types/publishType'
+
+export type { PublishType, PublishTypeInfo } from '@/types/publishType'
 
 export const FULLTIME_FORM = 'pages/terminalEnterprise/addFulltimeJob/addFulltimeJob'
 export const PARTTIME_FORM = 'pages/terminalEnterprise/addParttimeJob/addParttimeJob'

@@ -86,7 +86,8 @@ export function isDisabled(time: number, limits: CalendarLimits, today: number):
  */
 export function isSignedDay(list: readonly SignedDay[] | null | undefined, day: number, currentMonth: number): boolean {
   if (!Array.isArray(list)) return false
-  return list.some((entry) => Number(entry?.day) === day && Math.trunc(Number(entry?.month)) >= currentMonth)
+  // isArray widens a read-only list to any[]; the entries are still the signed days
+  return (list as readonly SignedDay[]).some((entry) => Number(entry?.day) === day && Math.trunc(Number(entry?.month)) >= currentMonth)
 }
 
 /** The chosen days after a tap on an allowed day. */

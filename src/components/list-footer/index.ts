@@ -1,4 +1,4 @@
 import ListFooter from './ListFooter.vue'
 
 export default ListFooter
-export { ListFooter as listFooter }
+export { ListFooter, ListFooter as listFooter }

@@ -1,11 +1,6 @@
-/** One banner of a banner position, as the server sends it. */
-export interface BannerItem {
-  /** picture path, shown through formatImg */
-  image: string
-  /** link rule: "vip", "task" or "invite"; anything else makes the slide inert */
-  url?: string
-  [field: string]: unknown
-}
+import type { BannerItem } from '@/types/portal'
+
+export type { BannerItem }
 
 export interface MPresetSwiperProps {
   list: BannerItem[]

@@ -1,13 +1,6 @@
-/** One pay choice the server offers. */
-export interface PayMethod {
-  /** the method's code: "yue" (balance), "MobilePayWechat", "MobilePayAlipay", ... */
-  name: string
-  /** its label */
-  title: string
-  /** an icon path, on some lists */
-  img?: string
-  [field: string]: unknown
-}
+import type { PayMethod } from '@/types/pay'
+
+export type { PayMethod }
 
 export interface PayListModalProps {
   /** visible while true; two-way (`update:show`) */

@@ -3,4 +3,4 @@ import SkuSheet from './SkuSheet.vue'
 
 export default SkuBottoModal
 export { SkuBottoModal as skuBottoModal, SkuSheet }
-export type { SkuGoods, SpecChip } from './types'
+export type { SkuBottoModalHandle, SkuGoods, SpecChip } from './types'

@@ -12,3 +12,9 @@ export interface SkuGoods {
   rmb: string | number
   [field: string]: unknown
 }
+
+/** What a parent drives of the sheet. */
+export interface SkuBottoModalHandle {
+  show: () => void
+  hide: () => void
+}

@@ -1,16 +1,8 @@
 // Reward groups of one game advert.
 
-export interface GameRewardRule {
-  id: number | string
-  title: string
-  member_income: string | number
-  finish?: boolean
-}
-export interface GameRewardGroup {
-  name: string
-  description: string
-  rule_list: GameRewardRule[]
-}
+import type { GameRewardGroup } from '@/types/games'
+
+export type { GameRewardGroup, GameRewardRule } from '@/types/games'
 
 /** Marks the rules already rewarded; keys of `myAwards` match ids as text or number alike. */
 export function markFinished(groups: GameRewardGroup[], myAwards: unknown): GameRewardGroup[] {

@@ -2,24 +2,22 @@
 import { useStore } from '@/store'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
-import type { ResultEnvelope, UserInfo } from '@/services/types'
+import type { ResultEnvelope } from '@/services/types'
+import type { LoginResult } from '@/types/login'
 import type { BindInfo } from '@/services/wechatIdentity'
 
 /** Account screens move on this long after a success, so its toast can be read. */
 export const NAV_DELAY_MS = 1300
 
-export interface LoginResult {
-  token: string
-  user?: UserInfo
-}
+export type { LoginResult }
 
 /**
  * Code 0 is a refusal, but a reply without a token signed nobody in either, whatever its code:
  * storing it would leave the app "signed in" with an empty token.
  */
-export function loginResultOf(res: ResultEnvelope): LoginResult | null {
+export function loginResultOf(res: ResultEnvelope<Partial<LoginResult> | null>): LoginResult | null {
   if (Number(res.code) === 0) return null
-  const data = res.data as Partial<LoginResult> | null | undefined
+  const data = res.data
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || !data.token) return null
   return { token: data.token, user: data.user }
 }

@@ -1,4 +1,5 @@
 // The lucky-coin corner's fixed sample content.
+import type { GiftPack, PrizeTier } from '@/components/lucky-coin/types'
 
 /** sample pictures on the upload server */
 export const SAMPLE_PIC = '/static/img/samples/gift.png'
@@ -48,16 +49,7 @@ export function goodsExtra(goods: CoinGoods): string {
   return goods.rmb !== 0 ? `+${goods.rmb}元` : ''
 }
 
-export interface PrizeTier {
-  text: string
-  count: number
-}
-export interface GiftPack {
-  sponsor: string
-  pic: string
-  tiers: PrizeTier[]
-  condition: string
-}
+export type { GiftPack, PrizeTier }
 
 export const PRIZE_TIERS: PrizeTier[] = [
   { text: '一等奖：星曜X10手机', count: 1 },

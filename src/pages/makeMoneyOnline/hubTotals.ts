@@ -1,10 +1,8 @@
 import Big from 'big.js'
 
-export interface EarningRow {
-  avatar?: string
-  user_nickname?: string
-  price?: string | number
-}
+import type { EarningsRankEntry as EarningRow } from '@/types/portal'
+
+export type { EarningRow }
 
 /** Yesterday's total as "0.00"; anything unreadable counts as nothing earned. */
 export function yuanText(value: unknown): string {

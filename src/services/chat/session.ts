@@ -37,10 +37,10 @@ export function createChatSession(myId: string, peerId: string, token: string) {
     try {
       connection = connectSocket(chatAddress(myId, peerId), token)
     } catch (error) {
-      console.log('fail' + JSON.stringify(String(error)))
+      console.info('fail' + JSON.stringify(String(error)))
       return
     }
-    connection.onOpen(() => console.log('WebSocket连接已打开！'))
+    connection.onOpen(() => console.info('WebSocket连接已打开！'))
     connection.onMessage(dispatch)
   }
 
@@ -51,7 +51,7 @@ export function createChatSession(myId: string, peerId: string, token: string) {
       connection.send(outgoingFrame(record))
       return true
     } catch (error) {
-      console.log('fail' + JSON.stringify(error instanceof Error ? { errMsg: error.message } : error))
+      console.info('fail' + JSON.stringify(error instanceof Error ? { errMsg: error.message } : error))
       return false
     }
   }

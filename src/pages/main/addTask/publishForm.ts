@@ -1,6 +1,6 @@
 // The publish body of a new task, built from what the wizard holds.
 import type { TaskCategory, TaskLevel } from '@/types/task'
-import { parseQueryRecord } from './queryRecord'
+import { parseQueryRecord } from '@/services/queryRecord'
 import { withStepFields, type EditorStep } from './steps'
 
 export interface PublishForm {
@@ -14,12 +14,9 @@ export interface PublishForm {
   level: TaskLevel['level'] | ''
 }
 
-export interface PublishSettings {
-  auto_check_renwu?: number | string
-  send_task_fee?: number | string
-  task_fee_min?: number | string
-  privilege?: { top_count?: number | string; refresh_count?: number | string }
-}
+import type { PublishSettings } from '@/types/task'
+
+export type { PublishSettings }
 
 export function emptyForm(): PublishForm {
   return { title: '', num: '', price: '', num_max: '', content: '', task_time_limit: '', end_time: '', level: '' }

@@ -7,7 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import OlderCooperation from '@/pages/my/businessCooperation.vue'
 import { businessWechat } from '@/pages/my/businessWechat'
 import businessCooperation from './businessCooperation.vue'
-import ContactPopup from './components/ContactPopup.vue'
+import ContactPopup from '@/components/business-cooperation/ContactPopup.vue'
 
 vi.mock('@/services/apis', () => ({ apis: { aboutUs: vi.fn() } }))
 vi.mock('@/mixin', () => ({ copyContact: vi.fn() }))

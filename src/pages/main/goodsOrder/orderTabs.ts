@@ -1,18 +1,9 @@
 // The order tabs, the state each one asks for, the buttons its rows carry, and a row's total.
 import { toDecimal } from '@/services/money'
 
-export interface GoodsOrder {
-  id: number
-  order_no: string
-  pic: string
-  title: string
-  /** unit price, decimal text */
-  price: string
-  num: number | string
-  /** freight, decimal text; '' when there is none */
-  express_fee: string
-  address_contact: string
-}
+import type { GoodsOrder } from '@/types/goods'
+
+export type { GoodsOrder }
 
 export type OrderAction = 'pay' | 'express' | 'receive' | 'comment'
 

@@ -9,6 +9,7 @@ const { popularizeSwiper, createPoster, deletePoster, showToast } = vi.hoisted((
 vi.mock('@/services/apis', () => ({ apis: { popularizeSwiper, createPoster, deletePoster } }))
 vi.mock('@/platform/ui', () => ({ showToast }))
 
+import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
 import { circularOffset, slideOffsets, usePosters } from './posters'
 
@@ -18,6 +19,8 @@ const P = { poster: 'poster/a.png' }
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync('userInfo', { id: 25 })
+  // the store reads the signed-in user from storage when first asked
+  setActivePinia(createPinia())
   createPoster.mockResolvedValue({ code: 1, msg: '', data: null })
   deletePoster.mockResolvedValue({ code: 1, msg: '', data: null })
 })

@@ -5,9 +5,9 @@ import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
 import { posterLink, storedUserId } from '@/services/inviteLink'
 
-export interface InvitePoster {
-  poster: string
-}
+import type { InvitePoster } from '@/types/invite'
+
+export type { InvitePoster }
 
 /** How many slides slide `index` lies from the current one, the shorter way round (-n/2 < d <= n/2). */
 export function circularOffset(index: number, current: number, n: number): number {
@@ -40,7 +40,7 @@ export function usePosters() {
     try {
       const res = await apis.popularizeSwiper({})
       if (res.code !== 1) return
-      const list = Array.isArray(res.data) ? (res.data as InvitePoster[]) : []
+      const list = Array.isArray(res.data) ? res.data : []
       posters.value = list
       // a shorter list must not leave the carousel pointing past its end
       if (current.value >= list.length) current.value = Math.max(0, list.length - 1)

@@ -1,8 +1,4 @@
-export interface EarningsRankEntry {
-  avatar?: string
-  user_nickname?: string
-  price?: string | number
-}
+export type { EarningsRankEntry } from '@/types/portal'
 
 export const RANK_TYPES = [
   { name: '日榜', type: 'day' },
@@ -14,4 +10,4 @@ const BASE = '/static/img/PParttimeJob/makeMoneyOnline/'
 export const PODIUM_BADGES = [`${BASE}rank-1.png`, `${BASE}rank-2.png`, `${BASE}rank-3.png`]
 
 /** Place of a row of the list below the podium (index in the whole list): 04–09, then 10, 11 … */
-export { rankText as placeText } from '@/pages/main/inviteRank/rank'
+export { rankText as placeText } from '@/services/rankPlace'

@@ -20,20 +20,20 @@ beforeEach(() => {
   api.myInfo.mockReturnValue(new Promise(() => {}))
 })
 
-const values = (w: { findAll(s: string): { text(): string }[] }) => w.findAll('.centre__counter-value').map((c) => c.text())
+const values = (w: { findAll(s: string): { text(): string }[] }) => w.findAll('.centre-head__counter-value').map((c) => c.text())
 
 describe('task personal centre', () => {
   it('shows the masked mobile and blank money until the summary arrives, with 0 tasks', async () => {
     const { wrapper } = await mountPage(My)
-    expect(wrapper.find('.centre__nickname').text()).toBe('138****0001')
+    expect(wrapper.find('.centre-head__nickname').text()).toBe('138****0001')
     expect(values(wrapper)).toEqual(['', '', '0'])
-    expect(wrapper.find('.centre__avatar').attributes('src')).toBe('/static/img/work_man/work_male.png')
+    expect(wrapper.find('.centre-head__avatar').attributes('src')).toBe('/static/img/work_man/work_male.png')
   })
 
   it('shows "未登录" when no mobile is stored', async () => {
     setStorageSync('userInfo', { user_nickname: '小明' })
     const { wrapper } = await mountPage(My)
-    expect(wrapper.find('.centre__nickname').text()).toBe('未登录')
+    expect(wrapper.find('.centre-head__nickname').text()).toBe('未登录')
   })
 
   it.each([
@@ -45,7 +45,7 @@ describe('task personal centre', () => {
     api.myInfo.mockResolvedValue(reply(1, { user_nickname: '明明', balance: '3.20', score: 40, ...extra }))
     const { wrapper } = await mountPage(My)
     expect(values(wrapper)).toEqual(['3.20', '40', shown])
-    expect(wrapper.find('.centre__nickname').text()).toBe('明明')
+    expect(wrapper.find('.centre-head__nickname').text()).toBe('明明')
   })
 
   it('keeps the summary it holds when a later one is refused', async () => {
@@ -59,7 +59,7 @@ describe('task personal centre', () => {
 
   it('goes back two pages from its back arrow', async () => {
     const { wrapper } = await mountPage(My)
-    await wrapper.find('.centre__back').trigger('click')
+    await wrapper.find('.centre-head__back').trigger('click')
     expect(nav.navigateBack).toHaveBeenCalledWith(2)
   })
 

@@ -73,7 +73,7 @@ export function useCentre<S extends ProfileSummary | null>(options: CentreOption
   async function loadSummary(): Promise<void> {
     try {
       const res = await apis.myInfo()
-      if (res.code === 1) summary.value = (res.data ?? {}) as ProfileSummary
+      if (res.code === 1) summary.value = res.data ?? {}
     } catch {
       // keep the summary held before
     }

@@ -36,15 +36,15 @@ const text = (w: Awaited<ReturnType<typeof openTab>>['wrapper'], sel: string) =>
 describe('"我的" tab', () => {
   it('shows the stored nickname and blank counters until the summary arrives, then the summary', async () => {
     const { wrapper, fire } = await openTab()
-    expect(text(wrapper, '.user__nickname')).toBe('小明')
-    expect(wrapper.findAll('.user__counter-value').map((c) => c.text())).toEqual(['', ''])
+    expect(text(wrapper, '.centre-head__nickname')).toBe('小明')
+    expect(wrapper.findAll('.centre-head__counter-value').map((c) => c.text())).toEqual(['', ''])
     // no avatar: the default picture for the stored sex
-    expect(wrapper.find('.user__avatar').attributes('src')).toBe('/static/img/work_man/work_female.png')
+    expect(wrapper.find('.centre-head__avatar').attributes('src')).toBe('/static/img/work_man/work_female.png')
     fire('onShow')
     await flushPromises()
-    expect(text(wrapper, '.user__nickname')).toBe('明明')
-    expect(text(wrapper, '.user__badge')).toBe('普通用户')
-    expect(wrapper.findAll('.user__counter-value').map((c) => c.text())).toEqual(['12.50', '120'])
+    expect(text(wrapper, '.centre-head__nickname')).toBe('明明')
+    expect(text(wrapper, '.centre-head__badge')).toBe('普通用户')
+    expect(wrapper.findAll('.centre-head__counter-value').map((c) => c.text())).toEqual(['12.50', '120'])
     expect(wrapper.find('.user__earning').exists()).toBe(true)
     expect(api.goodsList).toHaveBeenCalledTimes(1)
   })
@@ -57,13 +57,13 @@ describe('"我的" tab', () => {
     fire('onShow')
     await flushPromises()
     expect(wrapper.find('.user__earning').exists()).toBe(false)
-    expect(wrapper.find('.user__counter-value').text()).toBe('2.50')
+    expect(wrapper.find('.centre-head__counter-value').text()).toBe('2.50')
     // a refused reply keeps what was shown
     api.myInfo.mockResolvedValueOnce({ code: 10001, msg: '请先登录', data: null })
     fire('onShow')
     await flushPromises()
     expect(api.myInfo).toHaveBeenCalledTimes(3)
-    expect(wrapper.find('.user__counter-value').text()).toBe('2.50')
+    expect(wrapper.find('.centre-head__counter-value').text()).toBe('2.50')
   })
 
   it('has three services without a service link', async () => {
@@ -92,7 +92,7 @@ describe('"我的" tab', () => {
     const { wrapper } = await openTab()
     await wrapper.find('.points-goods-row').trigger('click')
     expect(push).toHaveBeenLastCalledWith({ route: routesConfig.onlineMallDetail, query: { id: 4 } })
-    await wrapper.find('.user__role').trigger('click')
+    await wrapper.find('.centre-head__role').trigger('click')
     expect(getStorageSync('user_role')).toBe('boss')
     expect(push).toHaveBeenLastCalledWith({ route: routesConfig.index, query: undefined })
     expect(wrapper.find('.user__login-layer').exists()).toBe(false)

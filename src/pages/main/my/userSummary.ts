@@ -1,28 +1,11 @@
 // What the "我的" tab shows of the personal-centre summary and the stored user.
 import type { UserInfo } from '@/services/types'
 
-/** The personal-centre summary (`myInfo`); every field may be missing. */
-export interface ProfileSummary {
-  avatar?: string
-  user_nickname?: string
-  /** level name; empty for a user without a level */
-  lname?: string
-  /** yuan, a decimal text shown as it comes */
-  balance?: string | number
-  score?: string | number
-  /** 1 (or "1") shows the earning banner */
-  integral?: string | number
-  /** number of the user's tasks */
-  count?: string | number
-  [field: string]: unknown
-}
+import type { ProfileSummary } from '@/types/profile'
 
-/** The wallet summary (`accountInfo`). */
-export interface AccountSummary {
-  balance?: string
-  score?: string | number
-  [field: string]: unknown
-}
+export type { ProfileSummary }
+
+export type { AccountSummary } from '@/types/wallet'
 
 export type StoredUser = UserInfo | '' | null | undefined
 

@@ -1,17 +1,11 @@
 // Reading the my-team replies for display.
-export interface TeamCounts {
-  yesterday_count?: number | string | null
-  today_count?: number | string | null
-  all_count?: number | string | null
-}
+import type { TeamCounts } from '@/types/invite'
 
-export interface TeamMember {
-  avatar?: string
-  user_nickname?: string
-  count?: number | string
-  sum?: number | string | null
-  create_time?: number | string
-}
+export type { TeamCounts }
+
+import type { TeamMember } from '@/types/invite'
+
+export type { TeamMember }
 
 /** A count of 0, empty or absent shows 0. */
 export function countText(value: number | string | null | undefined): string {

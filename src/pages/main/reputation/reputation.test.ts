@@ -7,7 +7,7 @@ import { mountPage, reply } from '@/test/mountPage'
 const api = vi.hoisted(() => ({ reputation: vi.fn(), reputationHistory: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
 const gauge = vi.hoisted(() => ({ paintGauge: vi.fn() }))
-vi.mock('./creditGauge', () => gauge)
+vi.mock('@/services/creditGauge', () => gauge)
 
 import Reputation from './reputation.vue'
 

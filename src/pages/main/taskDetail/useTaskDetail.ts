@@ -36,7 +36,7 @@ export function useTaskDetail(page: 'detail' | 'submit') {
     try {
       const res = await apis.getTaskDetail({ id: taskId.value })
       if (res.code !== 1 || seq !== loadSeq) return
-      const prepared = prepareDetail(res.data as Task)
+      const prepared = prepareDetail(res.data)
       for (const key of Object.keys(proofValues) as ProofKey[]) delete proofValues[key]
       Object.assign(proofValues, prepared.proofValues)
       requiredKeys.value = prepared.requiredKeys

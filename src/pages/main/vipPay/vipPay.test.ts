@@ -115,7 +115,7 @@ describe('the VIP order', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it('an unknown method can be chosen and goes to the payment service without a provider', async () => {
+  it('an unknown method goes out with the order but starts no payment, having no provider', async () => {
     const handler = vi.fn().mockResolvedValue(PAYMENT_OK)
     setPaymentHandler(handler)
     apis.confirmBuyVip.mockResolvedValue(ok({ order_no: 'V2' }))
@@ -123,7 +123,7 @@ describe('the VIP order', () => {
     await choose(2)
     await payNow()
     expect(apis.confirmBuyVip).toHaveBeenCalledWith({ id: 2, payment: 'odd', type: 'APP' })
-    expect(handler).toHaveBeenCalledWith({ provider: undefined, orderInfo: { order_no: 'V2' } })
+    expect(handler).not.toHaveBeenCalled()
   })
 
   it('a refused preview leaves the order empty and "立即支付" sends nothing', async () => {

@@ -22,21 +22,9 @@ const BALANCE_KINDS: Record<number, string> = {
   18: '打赏收入',
 }
 
-export interface FundRecord {
-  type: number | string
-  status: number | string
-  price: string
-  add_time?: number | string | null
-  create_time?: number | string | null
-}
+import type { BalanceLogEntry, FundRecord } from '@/types/wallet'
 
-export interface BalanceLogEntry {
-  type: number | string
-  operation: string
-  change: string
-  balance: string
-  add_time?: number | string
-}
+export type { BalanceLogEntry, FundRecord }
 
 /** Type label and state label; a pair outside the table shows both empty. */
 export function fundLabels(row: Pick<FundRecord, 'type' | 'status'>): { label: string; state: string } {

@@ -4,7 +4,7 @@ import { routesConfig } from '@/services/routesConfig'
 import { mountPage, reply } from '@/test/mountPage'
 import { usePageTestEnv } from '@/test/pageTestEnv'
 import profile from './profile.vue'
-import { ageText, isMale } from './profileText'
+import { ageText, isMale } from '@/services/profileText'
 
 vi.mock('@/services/apis', () => ({ apis: { getMyProfile: vi.fn() } }))
 

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apis } from '@/services/apis'
 import { mountPage, reply } from '@/test/mountPage'
 import rules from '@/pages/my/rules/rules.vue'
-import agreement from '../agreement/agreement.vue'
-import allAgreements from './allAgreements.vue'
+import agreement from '@/pages/main/agreement/agreement.vue'
+import allAgreements from '@/pages/main/allAgreements/allAgreements.vue'
 
 vi.mock('@/services/apis', () => ({ apis: { allAgreements: vi.fn(), getSingleArticle: vi.fn() } }))
 

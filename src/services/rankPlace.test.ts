@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rankText } from './rank'
+import { rankText } from './rankPlace'
 
 describe('the invite rank number', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Reading the purchase offer of a refused top or refresh.
 import type { PrivilegeOffer } from '@/types/task'
 import type { PayMethod } from '@/components/pay-list-modal'
-import { parseQueryRecord } from '@/pages/main/addTask/queryRecord'
+import { parseQueryRecord } from '@/services/queryRecord'
 
 /** The offer from the page query; a malformed or missing one gives null. */
 export const parseOffer = (info: string | undefined) => parseQueryRecord<PrivilegeOffer>(info)

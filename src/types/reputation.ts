@@ -1,3 +1,7 @@
+// Records of the credit screens, as the back end sends them.
+import type { Paginator } from '@/services/types'
+import type { NumLike } from './task'
+
 /** One credit change of the user (`reputationHistory`). */
 export interface CreditRecord {
   name: string
@@ -25,4 +29,13 @@ export interface CreditFeeBand {
 export interface CreditRules {
   list_rule: CreditRule[]
   list_ruel_fee: CreditFeeBand[]
+}
+
+declare module '@/types/apiReplies' {
+  interface ApiReplies {
+    /** the user's credit score */
+    reputation: NumLike
+    reputationRule: CreditRules
+    reputationHistory: Paginator<CreditRecord>
+  }
 }

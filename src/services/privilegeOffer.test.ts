@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PrivilegeOffer } from '@/types/task'
-import { methodIcon, offerAmount, offerPrice, offerTitle, parseOffer } from './offer'
+import { methodIcon, offerAmount, offerPrice, offerTitle, parseOffer } from './privilegeOffer'
 
 const refresh: PrivilegeOffer = { type: 'refresh', paylist: [], refresh_fee: '5.00', vip_refresh_fee: '3.00', level: 0 }
 

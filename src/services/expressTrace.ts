@@ -2,6 +2,7 @@
 import { apis, type ApiFunction } from '@/services/apis'
 import type { ResultEnvelope } from '@/services/types'
 import type { ExpressStep } from '@/components/m-steps'
+import type { ExpressTrace } from '@/types/express'
 
 export const EXPRESS_TYPES = ['lottery', 'goods'] as const
 
@@ -15,6 +16,6 @@ export function expressLookupFor(type: string | undefined): ApiFunction {
  * The steps of a reply. A refusal, the text for a missing waybill number, or any other
  * text in place of the list all leave the trace empty.
  */
-export function traceOf(res: Pick<ResultEnvelope, 'data'>): ExpressStep[] {
-  return Array.isArray(res.data) ? (res.data as ExpressStep[]) : []
+export function traceOf(res: Pick<ResultEnvelope<ExpressTrace | null>, 'data'>): ExpressStep[] {
+  return Array.isArray(res.data) ? res.data : []
 }

@@ -1,0 +1,4 @@
+import TaskFlowStrip from './TaskFlowStrip.vue'
+
+export default TaskFlowStrip
+export { TaskFlowStrip }

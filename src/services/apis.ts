@@ -15,9 +15,8 @@ export type { ApiEntry, ApiMethod, ApiModule } from './apiTable'
 export type ApiName = (typeof apiTable)[number]['name']
 export type ApiData = Record<string, unknown>
 export type ApiFunction = (data?: ApiData) => Promise<ResultEnvelope>
-/** The reply `data` of one function; a function without a declared entry is not typed yet. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ReplyData<K extends ApiName> = K extends keyof ApiReplies ? ApiReplies[K] : any
+/** The reply `data` of one function; without a declared entry a screen must check what it reads. */
+export type ReplyData<K extends ApiName> = K extends keyof ApiReplies ? ApiReplies[K] : unknown
 export type Apis = { [K in ApiName]: (data?: ApiData) => Promise<ResultEnvelope<ReplyData<K>>> }
 
 const entriesByName = new Map<string, ApiEntry>(apiTable.map((entry) => [entry.name, entry]))

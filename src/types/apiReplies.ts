@@ -1,4 +1,4 @@
-// The `data` of each API function's reply, by function name. Each area declares its own entries
+
 // beside its records (an `interface ApiReplies` in a `declare module '@/types/apiReplies'` block),
 // so a screen reading a field its reply does not have fails the type check.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,6 +1,10 @@
 // Downloading a picture to a temporary file and saving it to the photo album. In a browser the
 // temporary file is an object address of the fetched picture and "the album" is the browser's
-// own download of it.
+// own download of it. The picture's address comes from the server, so it must pass the guard.
+import { downloadAddress } from './addressGuard'
+
+/** What a download rejects with when the address may not be used. */
+export const ALBUM_ADDRESS_REFUSED = 'address refused'
 export interface DownloadResult {
   tempFilePath: string
   statusCode: number
@@ -29,11 +33,17 @@ const browserAlbum: AlbumService = {
 
 let service: AlbumService = browserAlbum
 
-export function downloadFile(url: string): Promise<DownloadResult> {
-  return service.downloadFile(url)
+export function downloadFile(url: unknown): Promise<DownloadResult> {
+  const address = downloadAddress(url)
+  if (!address) return Promise.reject(new Error(ALBUM_ADDRESS_REFUSED))
+  return service.downloadFile(address)
 }
 
-export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+/** Saves a file that `downloadFile` gave: only its own temporary object addresses are taken. */
+export function saveImageToPhotosAlbum(filePath: unknown): Promise<void> {
+  if (typeof filePath !== 'string' || !filePath.startsWith('blob:')) {
+    return Promise.reject(new Error(ALBUM_ADDRESS_REFUSED))
+  }
   return service.saveImageToPhotosAlbum(filePath)
 }
 

@@ -6,7 +6,7 @@ afterEach(() => setCustomerServiceOpener(null))
 describe('online customer service', () => {
   it.each([
     ['https://chat.example.com/service?id=1', 'https://chat.example.com/service?id=1'],
-    ['http://chat.example.com', 'http://chat.example.com'],
+    ['http://chat.example.com', 'http://chat.example.com/'],
     ['  https://chat.example.com/x  ', 'https://chat.example.com/x'],
   ])('opens the web address %j', (link, opened) => {
     const open = vi.fn()
@@ -29,7 +29,7 @@ describe('online customer service', () => {
   it('opens in the browser outside the app without handing over this page', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     customerService.show('https://chat.example.com')
-    expect(open).toHaveBeenCalledWith('https://chat.example.com', '_blank', 'noopener,noreferrer')
+    expect(open).toHaveBeenCalledWith('https://chat.example.com/', '_blank', 'noopener,noreferrer')
     open.mockRestore()
   })
 })

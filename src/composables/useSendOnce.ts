@@ -2,6 +2,9 @@
 // success that leaves the page (a go-back timer is running) further taps do nothing either.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 
+/** The usual wait between a success and leaving the screen, so its message can be read. */
+export const LEAVE_DELAY_MS = 1300
+
 export interface SendOnceOptions<T> {
   /** True when this reply ends the screen's work, so the control stays shut. */
   leaves?: (result: T) => boolean

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apis } from '@/services/apis'
+import type { ResultEnvelope } from '@/services/types'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import changePasswordBySms from './changePasswordBySms.vue'
@@ -66,7 +67,7 @@ describe('password reset by SMS', () => {
   })
 
   it('sends one code for a double tap: the button shuts at the tap, before the reply', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: ResultEnvelope) => void
     api.getMsgCode.mockImplementation(() => new Promise((r) => (answer = r)))
     const { button } = await open()
     await button().trigger('click')

@@ -10,9 +10,12 @@ const server = useTestServer()
 
 /** Sends raw bytes and gives back whatever comes before the server closes (or 1 s passes). */
 function raw(text: string): Promise<string> {
-  const { port } = new URL(server.url)
+  return rawTo(Number(new URL(server.url).port), text)
+}
+
+function rawTo(port: number, text: string): Promise<string> {
   return new Promise((resolve) => {
-    const socket = connect(Number(port), '127.0.0.1')
+    const socket = connect(port, '127.0.0.1')
     let reply = ''
     const done = () => resolve(reply)
     socket.setTimeout(1000, () => socket.destroy())
@@ -121,4 +124,32 @@ describe('kept uploads', () => {
     expect(server.running.backend.state.uploads.bytes).toBe(0)
     expect((await server.fetch(`/upload/${reply.data.filepath}`)).status).toBe(404)
   })
+})
+
+describe('under the dev server', () => {
+  it('answers unparsable requests and upgrades with 400 and keeps serving', async () => {
+    const { createServer } = await import('vite')
+    const { fakeBackendPlugin } = await import('./vitePlugin.ts')
+    const vite = await createServer({
+      configFile: false,
+      logLevel: 'silent',
+      root: new URL('.', import.meta.url).pathname,
+      plugins: [fakeBackendPlugin()],
+      server: { host: '127.0.0.1', port: 0 },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    })
+    await vite.listen()
+    try {
+      const address = vite.httpServer!.address() as { port: number }
+      const url = `http://127.0.0.1:${address.port}`
+      for (const target of ['//[', 'http://[/', '//x:99999/']) {
+        expect(await rawTo(address.port, `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`)).toMatch(/^HTTP\/1\.1 400/)
+      }
+      const upgrade = 'GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Protocol: vite-hmr\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n'
+      expect(await rawTo(address.port, upgrade)).toMatch(/^HTTP\/1\.1 400/)
+      expect((await fetch(`${url}/api.php/portal/Fake/ping`)).status).toBe(200)
+    } finally {
+      await vite.close()
+    }
+  }, 20_000)
 })

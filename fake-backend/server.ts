@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
+import { parse as legacyParse } from 'node:url'
 import { userByToken } from './core/accounts.ts'
 import { flatHeaders, parseBody, parseQuery } from './core/body.ts'
 import { controlEndpoint, type LoggedRequest } from './core/control.ts'
@@ -51,6 +52,25 @@ function requestUrl(req: IncomingMessage): URL | null {
   } catch {
     return null
   }
+}
+
+/**
+ * Whether a request target parses both as a URL and by the older parser that the dev server's
+ * middleware stack uses; one that does not must be answered before it reaches either.
+ */
+export function isParsableTarget(target: string | undefined): boolean {
+  try {
+    new URL(target ?? '/', 'http://fake.local')
+    legacyParse(target ?? '/')
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** 400 on a socket whose request could not be parsed (an upgrade request has no response object). */
+export function refuseOnSocket(socket: Duplex): void {
+  socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
 }
 
 const DROPPED = Symbol('dropped')
@@ -146,7 +166,7 @@ export function createFakeBackend(): FakeBackend {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
-    const url = requestUrl(req)
+    const url = isParsableTarget(req.url) ? requestUrl(req) : null
     if (!url) {
       send(res, plain(400))
       return
@@ -174,9 +194,9 @@ export function createFakeBackend(): FakeBackend {
   }
 
   function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    const url = requestUrl(req)
+    const url = isParsableTarget(req.url) ? requestUrl(req) : null
     if (!url) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      refuseOnSocket(socket)
       return true
     }
     const handler = findSocketHandler(url.pathname)

@@ -85,6 +85,13 @@ describe('overrides for failing replies', () => {
     expect(await res.json()).toMatchObject({ code: 1, data: { pong: true } })
   })
 
+  it('answers every path without its own override by the "*" rule', async () => {
+    await postJson('/__fake/override', { path: '*', status: 500 })
+    await postJson('/__fake/override', { path: 'portal/Fake/ping', envelope: { code: 1, msg: 'own', data: null } })
+    expect((await server.api('portal/Nowhere/none')).status).toBe(500)
+    expect(await (await server.api('portal/Fake/ping')).json()).toMatchObject({ msg: 'own' })
+  })
+
   it('drops the connection like a network failure', async () => {
     await postJson('/__fake/override', { path: 'portal/Fake/ping', drop: true, times: 1 })
     await expect(server.api('portal/Fake/ping')).rejects.toThrow()

@@ -2,6 +2,7 @@ import { normalizeApiPath } from './router.ts'
 import type { Envelope, RawReply } from './types.ts'
 
 export interface OverrideRequest {
+  /** an api path, or "*" for every api path that has no override of its own */
   path: string
   status?: number
   envelope?: Partial<Envelope>
@@ -29,6 +30,7 @@ interface OverrideRule extends OverrideAnswer {
 export type OverrideCheck = { ok: true; value: OverrideRequest } | { ok: false; message: string }
 
 const MAX_DELAY_MS = 60_000
+const ANY_PATH = '*'
 
 export function checkOverrideRequest(body: Record<string, unknown>): OverrideCheck {
   const { path, status, envelope, text, delayMs, drop, times } = body
@@ -72,7 +74,8 @@ export function createOverrides() {
     },
     /** The answer for this path, counting one use. A reply of status 0 means "route as usual". */
     take(apiPath: string): OverrideAnswer | null {
-      const key = normalizeApiPath(apiPath)
+      const own = normalizeApiPath(apiPath)
+      const key = rules.has(own) ? own : ANY_PATH
       const rule = rules.get(key)
       if (!rule) return null
       if (rule.remaining !== null && --rule.remaining <= 0) rules.delete(key)

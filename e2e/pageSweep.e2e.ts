@@ -34,46 +34,78 @@ const failures: [string, Parameters<typeof app.override>[0]][] = [
   ['fields of the wrong kind', { path: '*', envelope: { code: 1, msg: '', data: WRONG_KINDS } }],
 ]
 
-const PARALLEL = 6
-const SETTLE_MS = 1200
+const PARALLEL = 8
+// a page is taken as settled once no api request has been out for this long
+const QUIET_MS = 400
 // the request layer gives up after ten seconds
 const PAST_TIME_OUT_MS = 11_000
 
 const visible = (page: Page, selector: string) => page.locator(`.page-host:visible ${selector}`).filter({ visible: true }).count()
 
-/** What is wrong with one page under the failing back end; "" when nothing is. */
-async function faultsOf(browser: Browser, token: string, userInfo: unknown, path: string, timeOut: boolean): Promise<string[]> {
+// the pages that ask the back end on opening, as the first sweep finds them; later sweeps visit only these
+const loadingPages = new Set<string>()
+
+/** One phone that opens page after page; the app is loaded afresh for each. */
+async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean) {
   const phone = await openPhone(browser, app.url)
-  try {
-    await phone.context.addInitScript((l) => {
-      localStorage.setItem('token', JSON.stringify({ v: l.token }))
-      localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
-    }, { token, userInfo })
-    const { page } = phone
-    // the app's own errors; a framed outside page may log what it likes
-    const errors: string[] = []
-    page.on('pageerror', (err) => errors.push(String(err)))
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && msg.location().url.startsWith(app.url) && !/Failed to load resource|net::ERR_/.test(msg.text())) {
-        errors.push(msg.text())
-      }
-    })
-    let asked = false
-    page.on('request', (r) => {
-      if (r.url().includes('/api.php/')) asked = true
-    })
-    if (timeOut) await page.clock.install()
+  await phone.context.addInitScript((l) => {
+    // init scripts run in every frame, also in a sandboxed one that may not touch storage
+    if (window !== window.top) return
+    localStorage.setItem('token', JSON.stringify({ v: l.token }))
+    localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
+  }, { token, userInfo })
+  const { page } = phone
+  if (timeOut) await page.clock.install()
+  // the app's own errors; a framed outside page may log what it likes
+  let errors: string[] = []
+  let asked = false
+  let pending = 0
+  let lastChange = Date.now()
+  page.on('pageerror', (err) => errors.push(String(err)))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.location().url.startsWith(app.url) && !/Failed to load resource|net::ERR_/.test(msg.text())) {
+      errors.push(msg.text())
+    }
+  })
+  const isApi = (url: string) => url.includes('/api.php/')
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return
+    asked = true
+    pending += 1
+    lastChange = Date.now()
+  })
+  const settled = (r: { url(): string }) => {
+    if (!isApi(r.url())) return
+    pending = Math.max(0, pending - 1)
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', settled)
+  page.on('requestfailed', settled)
+
+  /** waits until no api request has been out for a moment (or a while has passed) */
+  async function quiet(limitMs: number): Promise<void> {
+    const until = Date.now() + limitMs
+    while (Date.now() < until && (pending > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
+  }
+
+  /** What is wrong with one page under the failing back end; none when nothing is. */
+  async function faultsOf(path: string): Promise<string[]> {
+    errors = []
+    asked = false
+    pending = 0
+    await page.goto('about:blank')
     await page.goto(`${app.url}/#/${path}`)
     await page.waitForSelector('.page-host:visible')
-    await page.waitForTimeout(SETTLE_MS)
+    await quiet(timeOut ? 1000 : 5000)
     if (timeOut) {
       await page.clock.runFor(PAST_TIME_OUT_MS)
-      await page.waitForTimeout(300)
+      await quiet(5000)
     }
+    await page.waitForTimeout(200)
     const faults: string[] = []
-    // a failed resource load is the failure itself; anything else on the console is a fault
     if (errors.length) faults.push(`errors: ${errors.join(' | ').slice(0, 300)}`)
     if (!asked) return faults
+    loadingPages.add(path)
     const top = await page.evaluate(() => location.hash)
     if (!NO_TITLE_BAR.has(path) && top.startsWith(`#/${path}`)) {
       if ((await visible(page, '.m-page-header, .van-nav-bar')) === 0) faults.push('no title bar')
@@ -83,9 +115,9 @@ async function faultsOf(browser: Browser, token: string, userInfo: unknown, path
       faults.push('loading line')
     }
     return faults
-  } finally {
-    await phone.context.close()
   }
+
+  return { faultsOf, close: () => phone.context.close() }
 }
 
 describe('every page while the back end fails', () => {
@@ -94,12 +126,17 @@ describe('every page while the back end fails', () => {
     await app.override(rule)
     const browser = app.page.context().browser()!
     const report: string[] = []
-    const queue = [...pageList]
+    const queue = loadingPages.size ? [...loadingPages] : [...pageList]
     await Promise.all(
       Array.from({ length: PARALLEL }, async () => {
-        for (let path = queue.shift(); path; path = queue.shift()) {
-          const faults = await faultsOf(browser, token, userInfo, path, kind === 'a time-out')
-          if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+        const sweeper = await openSweeper(browser, token, userInfo, kind === 'a time-out')
+        try {
+          for (let path = queue.shift(); path; path = queue.shift()) {
+            const faults = await sweeper.faultsOf(path)
+            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+          }
+        } finally {
+          await sweeper.close()
         }
       }),
     )

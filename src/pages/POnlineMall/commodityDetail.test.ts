@@ -121,6 +121,13 @@ describe('goods detail', () => {
     expect(text(wrapper)).toContain('至未设置，点击添加')
   })
 
+  it('takes an address or pay list of the wrong kind as none', async () => {
+    api.getAddressList.mockResolvedValue(envelope({ list: 'x' }))
+    api.getPayList.mockResolvedValue(envelope('yue'))
+    const { wrapper } = await open()
+    expect(text(wrapper)).toContain('至未设置，点击添加')
+  })
+
   it('sells points goods by exchange only', async () => {
     const { wrapper } = await open({ ...cashGoods, point: 200 })
     expect(text(wrapper)).toContain('￥19.90+200积分')

@@ -49,8 +49,8 @@ const loadingPages = new Set<string>()
 async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean) {
   const phone = await openPhone(browser, app.url)
   await phone.context.addInitScript((l) => {
-    // init scripts run in every frame, also in a sandboxed one that may not touch storage
-    if (window !== window.top) return
+    // init scripts run in every frame and on the blank page between two pages, which may not touch storage
+    if (window !== window.top || location.protocol === 'about:') return
     localStorage.setItem('token', JSON.stringify({ v: l.token }))
     localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
   }, { token, userInfo })

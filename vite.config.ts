@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { appComponentResolver, vantResolver } from './build/componentResolver.ts'
 import { fileURLToPath, URL } from 'node:url'
+import { cspPlugin } from './build/csp.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts'
 
@@ -11,6 +12,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     Components({ resolvers: [vantResolver, appComponentResolver], dts: false, dirs: [] }),
+    cspPlugin(),
     // in development the stand-in back end answers on the app's own origin
     command === 'serve' ? fakeBackendPlugin() : null,
   ],

@@ -26,6 +26,31 @@ describe('game trials', () => {
     await app.screenshot('games-history')
   })
 
+  it.each([
+    ['javascript: in mixed case', '  JaVaScRiPt:window.__pwned=1'],
+    ['data:', 'data:text/html,<script>parent.__pwned=1</script>'],
+    ['another origin over http', 'http://evil.example/steal.apk'],
+  ])('a hostile package address (%s) runs nothing and leaves the app on its page', async (_kind, packageUrl) => {
+    const advert = {
+      advert_id: 101, product_banner: '/static/img/logo.png', product_icon: '/static/img/logo.png', title: '星际', period: 3,
+      price: '800', serve_end: Math.floor(Date.now() / 1000) + 86400, package_size: 120, package_name: 'com.example.x', package_url: packageUrl,
+    }
+    await app.override({ path: 'portal/Game/game_info', envelope: { code: 1, msg: '', data: { advert, rules: [] } } })
+    await app.signIn(1)
+    await app.open('/pages/games/gameDetail/gameDetail?id=101')
+    const { page } = app
+    const popups: string[] = []
+    page.context().on('page', (p) => popups.push(p.url()))
+    const before = page.url()
+    await screen(page).locator('[data-test=download]').click()
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('下载地址无效')
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(page.url()).toBe(before)
+    expect(popups).toEqual([])
+    expect(app.errors).toEqual([])
+  })
+
   it('downloads the package with progress, installs it as chosen, and then offers 开始试玩', async () => {
     await app.signIn(1)
     await app.open('/pages/games/gameDetail/gameDetail?id=101')

@@ -22,7 +22,8 @@ export interface AppHarness {
   open(pageAddress?: string): Promise<void>
   /** every back-end request of this test, optionally only those to one api path ("portal/X/y") */
   requests(apiPath?: string): Promise<LoggedRequest[]>
-  override(rule: { path: string; status?: number; envelope?: unknown; times?: number }): Promise<void>
+  /** see fake-backend/README.md: `path` "*" answers every api path; `text`, `delayMs` and `drop` fake a broken back end */
+  override(rule: { path: string; status?: number; envelope?: unknown; text?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<void>
   /** a signed-in user, stored the way the app stores a login (call before open) */
   signIn(userId: number): Promise<{ token: string; userInfo: Record<string, unknown> }>
   /** POST to a control endpoint of the stand-in back end */

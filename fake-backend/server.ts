@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
+import { parse as legacyParse } from 'node:url'
 import { userByToken } from './core/accounts.ts'
 import { flatHeaders, parseBody, parseQuery } from './core/body.ts'
 import { controlEndpoint, type LoggedRequest } from './core/control.ts'
@@ -36,6 +37,48 @@ function isUnder(path: string, prefix: string): boolean {
   return path.startsWith(prefix) || path === prefix.slice(0, -1)
 }
 
+// the request log holds every header, the token included, and the control endpoints change
+// state: only a client that reached us by a loopback name may use them
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1'])
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '')
+  return LOOPBACK_HOSTS.has(name.toLowerCase())
+}
+
+/** The request's address, or null when the request line does not parse as one. */
+function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://fake.local')
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether a request target parses both as a URL and by the older parser that the dev server's
+ * middleware stack uses; one that does not must be answered before it reaches either.
+ */
+export function isParsableTarget(target: string | undefined): boolean {
+  try {
+    new URL(target ?? '/', 'http://fake.local')
+    legacyParse(target ?? '/')
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** 400 on a socket whose request could not be parsed (an upgrade request has no response object). */
+export function refuseOnSocket(socket: Duplex): void {
+  socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+}
+
+const DROPPED = Symbol('dropped')
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms).unref())
+
 function decodePath(path: string): string | null {
   try {
     return decodeURIComponent(path)
@@ -50,12 +93,15 @@ export function createFakeBackend(): FakeBackend {
   const overrides = createOverrides()
 
   function reset(): void {
+    // the old state may still be held by a request in flight; its files go now
+    state.uploads.files = {}
+    state.uploads.bytes = 0
     state = createState()
     requests = []
     overrides.clear()
   }
 
-  async function runApi(req: IncomingMessage, url: URL): Promise<HandlerResult> {
+  async function runApi(req: IncomingMessage, url: URL): Promise<HandlerResult | typeof DROPPED> {
     const method = req.method ?? 'GET'
     const apiPath = url.pathname.startsWith(AMAP_PREFIX) ? url.pathname.slice(1) : url.pathname.slice(API_PREFIX.length)
     const parsed = await parseBody(req)
@@ -75,7 +121,11 @@ export function createFakeBackend(): FakeBackend {
     })
 
     const overridden = overrides.take(apiPath)
-    if (overridden) return overridden
+    if (overridden) {
+      if (overridden.delayMs > 0) await wait(overridden.delayMs)
+      if (overridden.drop) return DROPPED
+      if (overridden.reply.status !== 0) return overridden.reply
+    }
     if (parsed.kind === 'bad') return plain(parsed.status, parsed.message)
 
     const match = matchRoute(method, apiPath)
@@ -109,6 +159,7 @@ export function createFakeBackend(): FakeBackend {
   }
 
   async function runControl(req: IncomingMessage, url: URL): Promise<HandlerResult> {
+    if (!isLoopbackHost(req.headers.host)) return plain(403, 'Forbidden')
     const endpoint = controlEndpoint(url.pathname.slice(CONTROL_PREFIX.length), req.method ?? 'GET')
     if ('status' in endpoint) return endpoint
     const parsed = await parseBody(req)
@@ -117,9 +168,13 @@ export function createFakeBackend(): FakeBackend {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://fake.local')
+    const url = isParsableTarget(req.url) ? requestUrl(req) : null
+    if (!url) {
+      send(res, plain(400))
+      return
+    }
     const path = url.pathname
-    let run: Promise<HandlerResult> | HandlerResult
+    let run: Promise<HandlerResult | typeof DROPPED> | HandlerResult
     if (isUnder(path, API_PREFIX) || path.startsWith(AMAP_PREFIX)) run = runApi(req, url)
     else if (isUnder(path, UPLOAD_PREFIX)) run = runUpload(req, url)
     else if (isUnder(path, CONTROL_PREFIX)) run = runControl(req, url)
@@ -130,7 +185,9 @@ export function createFakeBackend(): FakeBackend {
     else run = plain(404)
 
     try {
-      send(res, await run)
+      const result = await run
+      if (result === DROPPED) res.destroy()
+      else send(res, result)
     } catch (error) {
       console.error('[fake back end]', req.method, path, error)
       if (!res.headersSent) send(res, plain(500))
@@ -139,7 +196,12 @@ export function createFakeBackend(): FakeBackend {
   }
 
   function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    const handler = findSocketHandler(new URL(req.url ?? '/', 'http://fake.local').pathname)
+    const url = isParsableTarget(req.url) ? requestUrl(req) : null
+    if (!url) {
+      refuseOnSocket(socket)
+      return true
+    }
+    const handler = findSocketHandler(url.pathname)
     if (!handler) return false
     handler(req, socket, head, state)
     return true

@@ -16,8 +16,30 @@ export interface StoredFile {
 }
 
 export interface UploadsSlice {
-  /** filepath ("20261226/3f9a….png") → file */
+  /** filepath ("20261226/3f9a….png") → file, oldest first */
   files: Record<string, StoredFile>
+  /** what the kept files hold together */
+  bytes: number
+}
+
+/** At most this much is kept; the oldest files go first to make room. */
+export const UPLOAD_STORE_BYTES = 50_000_000
+
+/** Keeps an uploaded file under `filepath`, dropping the oldest ones beyond the store's cap. */
+export function storeUpload(state: FakeState, filepath: string, file: StoredFile, cap = UPLOAD_STORE_BYTES): void {
+  const uploads = state.uploads
+  const before = uploads.files[filepath]
+  if (before) {
+    uploads.bytes -= before.data.length
+    delete uploads.files[filepath]
+  }
+  uploads.files[filepath] = file
+  uploads.bytes += file.data.length
+  for (const oldest of Object.keys(uploads.files)) {
+    if (uploads.bytes <= cap || oldest === filepath) break
+    uploads.bytes -= uploads.files[oldest].data.length
+    delete uploads.files[oldest]
+  }
 }
 
 export interface UploadReplyData {
@@ -26,7 +48,7 @@ export interface UploadReplyData {
   file_size: number
 }
 
-registerSeed('uploads', () => ({ files: {} }))
+registerSeed('uploads', () => ({ files: {}, bytes: 0 }))
 
 function dayFolder(now: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0')
@@ -42,7 +64,7 @@ route('POST', 'portal/Public/upload_img', ({ files, oversized, state }) => {
   const ext = extensionOf(file.filename)
   const filepath = `${dayFolder(new Date())}/${randomBytes(12).toString('hex')}${ext ? `.${ext}` : ''}`
   const name = file.filename.split(/[\\/]/).pop() ?? ''
-  state.uploads.files[filepath] = { name, data: Buffer.from(file.data) }
+  storeUpload(state, filepath, { name, data: Buffer.from(file.data) })
   return ok<UploadReplyData>({ filepath, name, file_size: file.data.length }, '上传成功')
 })
 

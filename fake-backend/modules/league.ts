@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import { fail, ok, requireFields, requireUser } from '../core/envelope.ts'
 import { route } from '../core/router.ts'
 import { registerSeed } from '../core/state.ts'
-import { serveUpload } from '../core/uploads.ts'
+import { serveUpload, storeUpload } from '../core/uploads.ts'
 import './leagueHub.ts'
 
 export const QINIU_TOKEN = 'fake-qiniu-uptoken:kestrine-league'
@@ -128,7 +128,7 @@ route('POST', 'portal/Fake/qiniu_upload', ({ body, files, oversized, state }) =>
   const file = files.find((f) => f.field === 'file')
   if (!key || !/^[\w.-]+$/.test(key)) return { status: 400, body: { error: 'bad key' } }
   if (!file) return { status: 400, body: { error: 'file is required' } }
-  state.uploads.files[`qiniu/${key}`] = { name: key, data: Buffer.from(file.data) }
+  storeUpload(state, `qiniu/${key}`, { name: key, data: Buffer.from(file.data) })
   return { status: 200, body: { key, hash: createHash('sha1').update(file.data).digest('hex') } }
 })
 

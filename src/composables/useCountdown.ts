@@ -7,16 +7,26 @@ export const COUNTDOWN_SECONDS = 60
 export function useCountdown(onEnd?: () => void) {
   const waiting = ref(false)
   const count = ref(COUNTDOWN_SECONDS)
+  /** a code request is out: the control is shut before the reply, not after */
+  const sending = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
 
-  function stop(): void {
+  function clear(): void {
     if (timer) clearInterval(timer)
     timer = null
+  }
+
+  /** Ends the wait now (a screen that starts over). */
+  function stop(): void {
+    clear()
+    waiting.value = false
+    count.value = COUNTDOWN_SECONDS
   }
 
   /** Starts unless already running; says whether it started. */
   function start(): boolean {
     if (waiting.value) return false
+    clear()
     waiting.value = true
     count.value = COUNTDOWN_SECONDS
     timer = setInterval(() => {
@@ -25,13 +35,30 @@ export function useCountdown(onEnd?: () => void) {
         return
       }
       stop()
-      waiting.value = false
-      count.value = COUNTDOWN_SECONDS
       onEnd?.()
     }, 1000)
     return true
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
-  return { waiting, count, start }
+  /**
+   * The send-code tap: nothing while a code request is out or the wait runs; otherwise `request`
+   * is sent and the wait starts when it answers true. A rejected request opens the control again.
+   */
+  async function send(request: () => Promise<boolean>): Promise<boolean> {
+    if (sending.value || waiting.value) return false
+    sending.value = true
+    let sent = false
+    try {
+      sent = await request()
+    } catch {
+      sent = false
+    } finally {
+      sending.value = false
+    }
+    if (sent) start()
+    return sent
+  }
+
+  if (getCurrentScope()) onScopeDispose(clear)
+  return { waiting, count, sending, start, stop, send }
 }

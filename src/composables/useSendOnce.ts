@@ -1,6 +1,10 @@
 // The one way a control sends once: a tap while its request is out does nothing, and after a
 // success that leaves the page (a go-back timer is running) further taps do nothing either.
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { onUnload } from '@/framework/lifecycle'
+
+/** The usual wait between a success and leaving the screen, so its message can be read. */
+export const LEAVE_DELAY_MS = 1300
 
 export interface SendOnceOptions<T> {
   /** True when this reply ends the screen's work, so the control stays shut. */
@@ -45,6 +49,9 @@ export function useSendOnce() {
     busy.value = false
   }
 
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(leaveTimer))
+  // a screen closed in the wait must not take the next page back with it
+  const cancelLeave = () => clearTimeout(leaveTimer)
+  onUnload(cancelLeave)
+  if (getCurrentScope()) onScopeDispose(cancelLeave)
   return { busy, run, leaveAfter, reset }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ResultEnvelope } from '@/services/types'
-import { createPageData, loadMore, resetPageData, usePagedList, type PagedBody, type RowsApi } from './paging'
+import { NO_REPLY, createPageData, loadMore, resetPageData, usePagedList, type PagedBody, type RowsApi } from './paging'
 
 const page = (rows: unknown[], lastPage: number): ResultEnvelope => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } })
 const refused: ResultEnvelope = { code: 0, msg: '请完成技工入驻后查看信息', data: null }
@@ -139,6 +139,40 @@ describe('usePagedList', () => {
     expect(api).toHaveBeenCalledTimes(1)
     expect(await list.reload()).toMatchObject({ data: ['a'] })
     expect(list.refusal.value).toBeNull()
+  })
+
+  // what a screen gets when its list fails to load, whatever the way
+  it.each([
+    ['HTTP 500 or a time-out', () => Promise.reject('HTTP:状态码异常！'), NO_REPLY],
+    ['a 200 body that is not JSON', () => Promise.resolve('<html>Bad Gateway</html>'), NO_REPLY],
+    ['an empty body', () => Promise.resolve(''), NO_REPLY],
+    ['a JSON array', () => Promise.resolve([1, 2]), NO_REPLY],
+    ['a refusal', () => Promise.resolve(refused), refused],
+  ])('treats %s as a failed load: stopped, not loading, rows kept empty', async (_kind, reply, kept) => {
+    const api = vi.fn(reply as () => Promise<ResultEnvelope>)
+    const list = usePagedList(api)
+    expect(await list.loadMore()).toBe(false)
+    expect(list.refusal.value).toEqual(kept)
+    expect(list.pageData.isLoad).toBe(false)
+    expect(list.rows.value).toEqual([])
+    expect(await list.loadMore()).toBe(false)
+    expect(api).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['null data', { code: 1, msg: '', data: null }],
+    ['rows of the wrong kind', { code: 1, msg: '', data: { data: 'rows', last_page: 'x' } }],
+  ])('takes a success with %s as an empty page', async (_kind, envelope) => {
+    const list = usePagedList(async () => envelope as ResultEnvelope)
+    expect(await list.loadMore()).toMatchObject({ data: [] })
+    expect(list.rows.value).toEqual([])
+  })
+})
+
+describe('loadMore on a reply that is not an envelope', () => {
+  it('rejects with the no-reply envelope, so a caller can still read msg', async () => {
+    const pageData = createPageData()
+    await expect(loadMore({ reqBody: { page: 1 }, reqFunc: async () => 'not json' as unknown as ResultEnvelope, pageData })).rejects.toBe(NO_REPLY)
   })
 })
 

@@ -66,8 +66,18 @@ function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {
   return pageData.allPage === -1 || Number(reqBody.page) <= pageData.allPage
 }
 
+/** A reply that is a result envelope at all (a 200 body that is not JSON reaches callers as a text). */
+export function isEnvelope(reply: unknown): reply is ResultEnvelope {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && 'code' in reply
+}
+
 function isSuccess(envelope: unknown): envelope is ResultEnvelope {
-  return typeof envelope === 'object' && envelope !== null && (envelope as ResultEnvelope).code === 1
+  return isEnvelope(envelope) && Number(envelope.code) === 1
+}
+
+/** What a refusal is kept as: the envelope itself, or the no-reply envelope for anything else. */
+function refusalOf(reply: unknown): ResultEnvelope {
+  return isEnvelope(reply) ? reply : NO_REPLY
 }
 
 /** Takes a code-1 reply into the paging state and the request record. */
@@ -95,7 +105,7 @@ export async function loadMore<T = unknown>({ reqBody, reqFunc, pageData }: Load
     // the request layer has shown its own toast
     throw NO_REPLY
   }
-  if (!isSuccess(envelope)) throw envelope
+  if (!isSuccess(envelope)) throw refusalOf(envelope)
   return acceptPage<T>(reqBody, pageData, envelope)
 }
 
@@ -126,7 +136,9 @@ export interface PagedList<Row> {
 /**
  * One list with its rows and paging state. `reset` (a new tab, a new search) starts
  * everything again and drops the reply of any request sent before it, so rows never
- * land under the wrong tab. `loadMore` never rejects: a refusal resolves with false.
+ * land under the wrong tab. `loadMore` never rejects: a refusal (a failed request, a
+ * reply that is not an envelope, a code other than 1) resolves with false, is kept in
+ * `refusal`, and stops the list until a reset, without claiming to load for good.
  * `toRow` turns each row as sent into the row the screen keeps (a pick mark, an open flag).
  */
 export function usePagedList<Row = unknown, Sent = Row>(
@@ -141,7 +153,7 @@ export function usePagedList<Row = unknown, Sent = Row>(
   let generation = 0
 
   async function next(): Promise<Paginator<Row> | false> {
-    if (!mayRequest(body, pageData)) return false
+    if (refusal.value || !mayRequest(body, pageData)) return false
     const sent = generation
     const reqBody = body
     pageData.isLoad = true
@@ -153,7 +165,8 @@ export function usePagedList<Row = unknown, Sent = Row>(
     }
     if (sent !== generation) return false
     if (!isSuccess(envelope)) {
-      refusal.value = (envelope ?? NO_REPLY) as ResultEnvelope
+      refusal.value = refusalOf(envelope)
+      pageData.isLoad = false
       return false
     }
     const sentPage = acceptPage<Sent>(reqBody, pageData, envelope)

@@ -1,46 +1,58 @@
 // The one check for any address the app opens, frames or downloads that it did not write itself.
 // Addresses from the back end or another user must never run script in the app (javascript:,
 // data:) or navigate the app's own page away.
-import { config } from '@/services/config'
+import { config, settings } from '@/services/config'
 
-function parse(value: unknown): URL | null {
+function parse(value: unknown, base?: string): URL | null {
   if (typeof value !== 'string') return null
   const text = value.trim()
   if (!text) return null
   try {
-    return new URL(text)
+    return new URL(text, base)
   } catch {
     return null
   }
 }
 
-/** An absolute http(s) address, trimmed; null for anything else. */
-export function webAddress(value: unknown): string | null {
-  const url = parse(value)
-  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null
-}
+const isWeb = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:'
 
 function ownOrigin(): string {
-  const base = config.baseUrl || (typeof location !== 'undefined' ? location.origin : '')
   try {
-    return new URL(base).origin
+    return new URL(config.baseUrl).origin
   } catch {
     return ''
   }
 }
 
-/** A file the app may download: the back end's own origin, or https on any other host. */
-export function downloadAddress(value: unknown): string | null {
+/** An absolute http(s) address to open outside the app or frame in a sandbox, trimmed; null for anything else. */
+export function webAddress(value: unknown): string | null {
   const url = parse(value)
-  if (!url) return null
-  if (url.protocol === 'https:') return url.href
-  return url.protocol === 'http:' && url.origin === ownOrigin() ? url.href : null
+  return url && isWeb(url) ? url.href : null
+}
+
+function allowed(url: URL, allow: readonly string[]): boolean {
+  return allow.some((entry) => {
+    if (entry === 'self') return url.origin === ownOrigin()
+    if (/^[a-z]+:$/i.test(entry)) return url.protocol === entry.toLowerCase()
+    return parse(entry)?.origin === url.origin
+  })
+}
+
+/**
+ * A file the app may download: http(s) only, and only where the allow-list setting says
+ * (default: the back end's own origin, and https on any other host). A path is taken on the
+ * back end's origin.
+ */
+export function downloadAddress(value: unknown, allow: readonly string[] = settings.downloadAllow): string | null {
+  const url = parse(value, config.baseUrl)
+  return url && isWeb(url) && allowed(url, allow) ? url.href : null
 }
 
 /** A file another user sent: only what lies under the back end's upload folder. */
 export function uploadedFileAddress(value: unknown): string | null {
-  const url = parse(value)
-  if (!url) return null
-  const base = `${ownOrigin()}/upload/`
-  return url.href.startsWith(base) && !url.pathname.includes('..') ? url.href : null
+  const url = parse(value, config.baseUrl)
+  if (!url || !isWeb(url)) return null
+  return url.origin === ownOrigin() && url.pathname.startsWith('/upload/') && !/\.\.|%2e%2e/i.test(url.pathname)
+    ? url.href
+    : null
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { downloadPicture } from './album'
+import { ALBUM_ADDRESS_REFUSED, downloadFile, downloadPicture } from './album'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -26,6 +26,14 @@ describe('downloading a picture for the album', () => {
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '', 'poster/a.png'])('does not fetch %j', async (url) => {
     const fetchFn = answer(200, 'image/png')
     expect(await downloadPicture(url)).toBeNull()
+    expect(fetchFn).not.toHaveBeenCalled()
+  })
+})
+
+describe('downloading for the album', () => {
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'http://evil.example/p.png', null])('refuses %j without a request', async (url) => {
+    const fetchFn = answer(200, 'image/png')
+    await expect(downloadFile(url)).rejects.toThrow(ALBUM_ADDRESS_REFUSED)
     expect(fetchFn).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,10 @@
 // Downloading a picture to a temporary file and saving it. On a phone the file-system plug-in
 // downloads into the app's cache and keeps the picture in the user's documents (no plug-in kept
 // here writes into the photo library itself). In a browser the temporary file is an object
-// address of the fetched picture and "the album" is the browser's own download of it.
+// address of the fetched picture and "the album" is the browser's own download of it. The
+// picture's address comes from the server, so it must pass the address guard.
 import { Capacitor } from '@capacitor/core'
-import { webAddress } from './addressGuard'
+import { downloadAddress, webAddress } from './addressGuard'
 import { downloadToCache, keepInDocuments } from './deviceFiles'
 
 export interface DownloadResult {
@@ -55,8 +56,13 @@ const shellAlbum = (): AlbumService => (Capacitor.isNativePlatform() ? nativeAlb
 
 let service: AlbumService | null = null
 
-export function downloadFile(url: string): Promise<DownloadResult> {
-  return (service ?? shellAlbum()).downloadFile(url)
+/** What a download rejects with when the address may not be used. */
+export const ALBUM_ADDRESS_REFUSED = 'address refused'
+
+export function downloadFile(url: unknown): Promise<DownloadResult> {
+  const address = downloadAddress(url)
+  if (!address) return Promise.reject(new Error(ALBUM_ADDRESS_REFUSED))
+  return (service ?? shellAlbum()).downloadFile(address)
 }
 
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
@@ -70,7 +76,7 @@ export function setAlbumService(next: AlbumService | null): void {
 
 /** Downloads a picture for the album: only an http(s) address answered 200 with an image. */
 export async function downloadPicture(url: string): Promise<DownloadResult | null> {
-  if (!webAddress(url)) return null
+  if (!webAddress(url) || !downloadAddress(url)) return null
   const file = await downloadFile(url)
   return file.statusCode === 200 && /^image\//i.test(file.contentType.trim()) ? file : null
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  downloadPackage, installPackage, isAppInstalled, launchApp, packageNameOf, savePackage, setInstallHandler,
+  ADDRESS_REFUSED, downloadPackage, installPackage, openInBrowser, isAppInstalled, launchApp, packageNameOf, savePackage, setInstallHandler,
   setInstalledPackages,
 } from './appInstall'
 
@@ -93,4 +93,23 @@ describe('the app-install stand-in', () => {
     expect(packageNameOf('x\npackage=com.a.b\n')).toBe('com.a.b')
     expect(packageNameOf('package=com.a.b;rm -rf\n')).toBeNull()
   })
+})
+
+describe('package addresses from the server', () => {
+  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'data:application/octet-stream,xx', 'http://evil.example/a.apk', 42])(
+    'refuses %s without a request, a link or a window',
+    async (address) => {
+      const fetchFn = vi.fn()
+      vi.stubGlobal('fetch', fetchFn)
+      const click = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      await expect(downloadPackage(address, () => {})).rejects.toThrow(ADDRESS_REFUSED)
+      expect(openInBrowser(address)).toBe(false)
+      expect(fetchFn).not.toHaveBeenCalled()
+      expect(click).not.toHaveBeenCalled()
+      expect(open).not.toHaveBeenCalled()
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    },
+  )
 })

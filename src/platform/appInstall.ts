@@ -12,6 +12,9 @@ import { downloadToCache } from './deviceFiles'
 import { showOutcomeSheet, type OutcomeButton } from './outcomeSheet'
 import { openOutsidePage } from './outsidePage'
 
+/** What a download rejects with when the address may not be used. */
+export const ADDRESS_REFUSED = 'address refused'
+
 export interface DownloadResult {
   status: number
   tempPath: string
@@ -79,9 +82,9 @@ function cacheName(url: string): string {
  * Downloads a package file, reporting progress in percent. Only addresses the app may download
  * are fetched; anything else rejects without a request.
  */
-export async function downloadPackage(url: string, onProgress: (percent: number) => void): Promise<DownloadResult> {
+export async function downloadPackage(url: unknown, onProgress: (percent: number) => void): Promise<DownloadResult> {
   const address = downloadAddress(url)
-  if (!address) throw new Error('downloadFile:fail address not allowed')
+  if (!address) throw new Error(ADDRESS_REFUSED)
   if (Capacitor.isNativePlatform()) {
     return { status: 200, tempPath: await downloadToCache(address, cacheName(address), onProgress) }
   }
@@ -132,7 +135,10 @@ export async function launchApp(packageName: string): Promise<void> {
   if (!isAppInstalled(packageName)) throw new Error('launchApp:fail not installed')
 }
 
-/** iOS path: the package address opened in the web browser. */
-export function openInBrowser(url: string): void {
-  openOutsidePage(url)
+/** iOS path: the package address opened in the web browser; false when the address is refused. */
+export function openInBrowser(url: unknown): boolean {
+  const address = downloadAddress(url)
+  if (!address) return false
+  openOutsidePage(address)
+  return true
 }

@@ -6,7 +6,7 @@ afterEach(() => setCustomerServiceOpener(null))
 describe('online customer service', () => {
   it.each([
     ['https://chat.example.com/service?id=1', 'https://chat.example.com/service?id=1'],
-    ['http://chat.example.com', 'http://chat.example.com'],
+    ['http://chat.example.com', 'http://chat.example.com/'],
     ['  https://chat.example.com/x  ', 'https://chat.example.com/x'],
   ])('opens the web address %j', (link, opened) => {
     const open = vi.fn()

@@ -1,5 +1,6 @@
 // The online customer-service launcher. The service is a web chat at the address the back end
 // sends as the option "baidu_link"; it opens outside the app's pages (see outsidePage).
+import { webAddress } from './addressGuard'
 import { openOutsidePage } from './outsidePage'
 
 export type CustomerServiceOptions = Record<string, unknown>
@@ -12,13 +13,7 @@ let opener: Opener = openOutside
 
 /** Only web addresses are opened: the link comes from the back end, so anything else is ignored. */
 export function isWebAddress(link: unknown): link is string {
-  if (typeof link !== 'string') return false
-  try {
-    const url = new URL(link.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
+  return webAddress(link) !== null
 }
 
 export const customerService = {
@@ -27,8 +22,9 @@ export const customerService = {
     void options
   },
   /** Opens the service at `link`; nothing comes back. */
-  show(link: string): void {
-    if (isWebAddress(link)) opener(link.trim())
+  show(link: unknown): void {
+    const address = webAddress(link)
+    if (address) opener(address)
   },
 }
 

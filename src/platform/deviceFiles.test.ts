@@ -95,9 +95,9 @@ describe('game packages', () => {
   })
 
   it.each(['javascript:alert(1)', 'http://elsewhere.example.com/a.apk', ''])('downloads nothing from %j', async (url) => {
-    await expect(downloadPackage(url, () => {})).rejects.toThrow('address not allowed')
+    await expect(downloadPackage(url, () => {})).rejects.toThrow('address refused')
     platform.native = false
-    await expect(downloadPackage(url, () => {})).rejects.toThrow('address not allowed')
+    await expect(downloadPackage(url, () => {})).rejects.toThrow('address refused')
     expect(fx.fs.downloadFile).not.toHaveBeenCalled()
   })
 

@@ -26,6 +26,9 @@ const env = import.meta.env as Record<string, string | undefined>
  *                      empty = the stand-in back end's "<baseUrl>/api.php/portal/Fake/qiniu_upload"
  * - VITE_AD_CONTENT_UNIT, VITE_AD_INTERACTIVE_UNIT the ad network's unit ids of the two ad pages;
  *                      the defaults are placeholders
+ * - VITE_DOWNLOAD_ALLOW where files named by the server may be downloaded from, comma-separated:
+ *                      "self" (the back end's own origin), a scheme such as "https:" (any host over
+ *                      it) or an origin such as "https://cdn.example.com"; default "self,https:"
  * The native shell's settings (ORVANA_APP_ID, the package name; WX_APP_SECRET, no default) are read
  * by capacitor.config.ts and the native builds only: nothing here may hold the secret, since
  * everything in the web bundle is public.
@@ -44,6 +47,7 @@ const DEFAULTS = {
   qiniuUploadUrl: '',
   adContentUnit: '1111111111',
   adInteractiveUnit: '2222222222',
+  downloadAllow: 'self,https:',
 } as const
 
 function setting(name: string, fallback: string): string {
@@ -80,6 +84,10 @@ export const settings = {
   qiniuUploadUrl: setting('VITE_QINIU_UPLOAD_URL', DEFAULTS.qiniuUploadUrl) || `${baseUrl}/api.php/portal/Fake/qiniu_upload`,
   adContentUnit: setting('VITE_AD_CONTENT_UNIT', DEFAULTS.adContentUnit),
   adInteractiveUnit: setting('VITE_AD_INTERACTIVE_UNIT', DEFAULTS.adInteractiveUnit),
+  downloadAllow: setting('VITE_DOWNLOAD_ALLOW', DEFAULTS.downloadAllow)
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean),
 } as const
 
 export const config = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from './config'
-import { formatDate, formatDateTime, formatDistance, formatImg, formatPhone, getAge, imgPath } from './filters'
+import { formatDate, formatDateTime, formatDistance, formatImg, formatPhone, getAge, imageAddress, imgPath } from './filters'
 
 // 5 March 2024, 09:07:03 local time
 const when = new Date(2024, 2, 5, 9, 7, 3)
@@ -21,8 +21,10 @@ describe('formatImg', () => {
     expect(formatImg(path)).toBe(path)
   })
 
-  it.each([[''], [undefined], [null]])('gives nothing for %s', (path) => {
+  // the server may send a number, an object or a list where a picture path belongs
+  it.each([[''], [undefined], [null], [0], [42], [true], [{ url: 'a.png' }], [['a.png']]])('gives nothing for %j', (path) => {
     expect(formatImg(path)).toBe('')
+    expect(imageAddress(path)).toBe('')
   })
 
   it('is the rule of the picture-path filter too', () => {

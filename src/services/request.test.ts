@@ -221,6 +221,17 @@ describe('expired login (code 10001)', () => {
     expect(redirectTo).toHaveBeenCalledTimes(2)
   })
 
+  it('sends no open id after the logout: the next person on the phone is not named by it', async () => {
+    loggedIn()
+    useStore().SET_OPENID('oid-7')
+    fetchMock.mockResolvedValueOnce(expired('请先登录'))
+    await GET(`${URL_BASE}/a`)
+    fetchMock.mockResolvedValueOnce(reply({ code: 1, msg: '', data: null }))
+    await GET(`${URL_BASE}/b`)
+    expect(sent(0).headers.openId).toBe('oid-7')
+    expect('openId' in sent(1).headers).toBe(false)
+  })
+
   it('shows no toast when the expiry message is suppressed', async () => {
     loggedIn()
     fetchMock.mockResolvedValueOnce(expired('登录已失效'))

@@ -151,8 +151,11 @@ export const useStore = defineStore('main', {
     SET_LOGOUT() {
       this.token = ''
       this.userInfo = ''
+      // the open id names this person too: the next one on the phone must not send it
+      this.openId = ''
       setStorageSync(KEYS.token, '')
       setStorageSync(KEYS.userInfo, '')
+      removeStorageSync(KEYS.openId)
     },
     SET_WEATHER(weather: WeatherRecord) {
       this.weather = weather

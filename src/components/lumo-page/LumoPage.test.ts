@@ -38,4 +38,13 @@ describe('page shell', () => {
     await w.find('.lumo-page__fail').trigger('click')
     expect(redirects).toEqual(['/pages/main/taskDetail/taskDetail'])
   })
+
+  it('retry loads again in place when the screen gives its own retry', async () => {
+    redirects.length = 0
+    const retry = vi.fn()
+    const w = mount(LumoPage, { props: { lumoPageStatus: 'fail', retry } })
+    await w.find('.lumo-page__fail').trigger('click')
+    expect(retry).toHaveBeenCalledTimes(1)
+    expect(redirects).toEqual([])
+  })
 })

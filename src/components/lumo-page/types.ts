@@ -2,4 +2,6 @@ export type LumoPageStatus = 'loading' | 'fail' | 'success' | (string & {})
 
 export interface LumoPageProps {
   lumoPageStatus?: LumoPageStatus
+  /** what a tap on the failure view does; without it the page opens again by its path */
+  retry?: () => void
 }

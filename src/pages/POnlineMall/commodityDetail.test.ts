@@ -64,12 +64,26 @@ async function confirmPay(view: Awaited<ReturnType<typeof open>>, method = metho
 }
 
 describe('goods detail', () => {
-  it('stays blank until the goods arrive, and when they are refused', async () => {
-    api.goodsDetail.mockResolvedValue(envelope(null, 0, '商品不存在'))
+  it.each([
+    ['HTTP 500', () => Promise.reject('HTTP:状态码异常！')],
+    ['a network failure or time-out', () => Promise.reject('网络异常，请稍后再试!')],
+    ['a body that is not JSON', () => Promise.resolve('<html>502</html>')],
+    ['a refusal', () => Promise.resolve(envelope(null, 0, '商品不存在'))],
+    ['data null', () => Promise.resolve(envelope(null))],
+    ['data of the wrong kind', () => Promise.resolve(envelope('goods'))],
+  ])('keeps its title bar and offers a retry after %s', async (_kind, reply) => {
+    api.goodsDetail.mockResolvedValue(envelope(cashGoods))
+    api.goodsDetail.mockImplementationOnce(reply)
     const view = mountPage(CommodityDetail, { fireLoad: false })
     view.fire('onLoad', { id: '7' })
     await flushPromises()
-    expect(view.wrapper.text()).toBe('')
+    expect(view.wrapper.text()).toContain('商品详情')
+    expect(view.wrapper.find('.commodity-detail__bar').exists()).toBe(false)
+    await view.wrapper.find('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(api.goodsDetail).toHaveBeenLastCalledWith({ id: '7' })
+    expect(view.wrapper.find('[data-test="load-failed"]').isVisible()).toBe(false)
+    expect(view.wrapper.text()).toContain(cashGoods.title)
   })
 
   it('asks for goods 1 when the address has no id', async () => {
@@ -103,6 +117,13 @@ describe('goods detail', () => {
 
   it('reads 至未设置，点击添加 without a default address', async () => {
     api.getAddressList.mockResolvedValue(envelope([addresses()[0]]))
+    const { wrapper } = await open()
+    expect(text(wrapper)).toContain('至未设置，点击添加')
+  })
+
+  it('takes an address or pay list of the wrong kind as none', async () => {
+    api.getAddressList.mockResolvedValue(envelope({ list: 'x' }))
+    api.getPayList.mockResolvedValue(envelope('yue'))
     const { wrapper } = await open()
     expect(text(wrapper)).toContain('至未设置，点击添加')
   })

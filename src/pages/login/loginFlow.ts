@@ -40,23 +40,6 @@ export function afterDelay(step: () => unknown): Promise<void> {
   })
 }
 
-/**
- * A double tap sends a form once: while a run is on its way (its reply, and after a success the
- * delayed navigation) further taps are ignored.
- */
-export function oneAtATime<A extends unknown[]>(task: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
-  let busy = false
-  return async (...args: A) => {
-    if (busy) return
-    busy = true
-    try {
-      await task(...args)
-    } finally {
-      busy = false
-    }
-  }
-}
-
 // The task home is no tab page, so a tab switch would leave the user where they are.
 export function openTaskHome(): void {
   void router.reLaunch({ route: routesConfig.index })

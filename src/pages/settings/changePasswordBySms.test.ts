@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apis } from '@/services/apis'
+import type { ResultEnvelope } from '@/services/types'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import changePasswordBySms from './changePasswordBySms.vue'
@@ -63,5 +64,32 @@ describe('password reset by SMS', () => {
     await wrapper.find('.sms-password__new').setValue('123456')
     await wrapper.find('.sms-password__btn').trigger('click')
     expect(api.resetPasswordBySms).toHaveBeenCalledWith({ username: '13800000001', password: '123456', verification_code: '' })
+  })
+
+  it('sends one code for a double tap: the button shuts at the tap, before the reply', async () => {
+    let answer!: (v: ResultEnvelope) => void
+    api.getMsgCode.mockImplementation(() => new Promise((r) => (answer = r)))
+    const { button } = await open()
+    await button().trigger('click')
+    await button().trigger('click')
+    expect(api.getMsgCode).toHaveBeenCalledTimes(1)
+    answer(reply(1))
+    await flushPromises()
+    await button().trigger('click')
+    expect(api.getMsgCode).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(button().text()).toBe('57s')
+  })
+
+  it('sends one reset for a double tap, also in the wait before going back', async () => {
+    api.resetPasswordBySms.mockResolvedValue(reply(1, null, '修改成功'))
+    const { wrapper } = await open()
+    await wrapper.find('.sms-password__new').setValue('123456')
+    await wrapper.find('.sms-password__btn').trigger('click')
+    await wrapper.find('.sms-password__btn').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    await wrapper.find('.sms-password__btn').trigger('click')
+    expect(api.resetPasswordBySms).toHaveBeenCalledTimes(1)
   })
 })

@@ -14,7 +14,10 @@ const { apis, platform } = vi.hoisted(() => ({
 }))
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/platform/appInstall', () => platform)
+vi.mock('@/platform/ui', async (actual) => ({ ...(await actual<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
+import { globalData } from '@/globalData'
+import { showToast } from '@/platform/ui'
 import { mountPage } from '@/test/mountPage'
 import Detail from './gameDetail.vue'
 
@@ -62,5 +65,25 @@ describe('game trial detail', () => {
     await wrapper.find('[data-test="download"]').trigger('click')
     await flushPromises()
     expect(platform.installPackage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['JavaScript: after blanks', '  JaVaScRiPt:window.pwned=1'],
+    ['data:', 'data:text/html,<script>1</script>'],
+    ['plain http on another origin', 'http://evil.example/a.apk'],
+    ['no text', { url: 'x' }],
+  ])('downloads nothing from %s, on Android and iOS, and says why', async (_kind, packageUrl) => {
+    apis.getGameDetail.mockResolvedValue({ code: 1, msg: '', data: { advert: { ...advert, package_url: packageUrl }, rules: [] } })
+    const before = globalData.OSName
+    for (const os of ['android', 'ios']) {
+      globalData.OSName = os
+      const { wrapper } = await open()
+      await wrapper.find('[data-test="download"]').trigger('click')
+    }
+    globalData.OSName = before
+    expect(platform.downloadPackage).not.toHaveBeenCalled()
+    expect(platform.openInBrowser).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['下载地址无效', '下载地址无效'])
   })
 })

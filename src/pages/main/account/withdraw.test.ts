@@ -52,6 +52,17 @@ describe('withdrawing', () => {
     expect(amount()).toBe('12.50')
   })
 
+  it('sends one withdrawal for a double tap', async () => {
+    let answer!: (v: unknown) => void
+    apis.doWithdraw.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    await open()
+    await w.find('[data-test="withdraw"]').trigger('click')
+    await w.find('[data-test="withdraw"]').trigger('click')
+    expect(apis.doWithdraw).toHaveBeenCalledTimes(1)
+    answer(ok(null, '提现申请已提交'))
+    await flushPromises()
+  })
+
   it('puts 0 into the amount when the balance has not come, hides rules and accounts that did not come', async () => {
     apis.accountInfo.mockRejectedValue(new Error('offline'))
     apis.getWithdraw.mockResolvedValue({ code: 0, msg: '', data: null })

@@ -35,11 +35,20 @@ describe('daily sign-in', () => {
     expect(wrapper.text()).toContain('3.如出现用户违规行为，本平台有权利立即终止其签到。')
   })
 
-  it('stays on the loading indicator when the state is refused', async () => {
-    api.getSignArr.mockResolvedValue(reply(0, null, '请先登录'))
+  it.each([
+    ['HTTP 500', () => Promise.reject('HTTP:状态码异常！')],
+    ['a body that is not JSON', () => Promise.resolve('<html>502</html>')],
+    ['a refusal', () => Promise.resolve(reply(0, null, '请先登录'))],
+    ['data null', () => Promise.resolve(reply(1, null))],
+  ])('keeps its title bar with the way back and offers a retry after %s', async (_kind, answer) => {
+    api.getSignArr.mockImplementationOnce(answer)
     const { wrapper } = await mountPage(Sign)
     expect(wrapper.find('.sign-day').exists()).toBe(false)
-    expect(wrapper.find('.m-page-header').exists()).toBe(false)
+    expect(wrapper.find('.m-page-header').text()).toContain('签到有礼')
+    await wrapper.find('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(api.getSignArr).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.sign-day')).toHaveLength(7)
   })
 
   it('counts one more day for every accepted sign-in, even from quick double taps', async () => {

@@ -7,6 +7,7 @@ import type { ProofKey, Task, TaskStep } from '@/types/task'
 import {
   claimBar, isStepOpen, prepareDetail, proofKeyOf, remainingSeconds, type ProofValue, type ProofValues,
 } from './prepareDetail'
+import { useSendOnce } from '@/composables/useSendOnce'
 
 export function useTaskDetail(page: 'detail' | 'submit') {
   const taskId = ref('')
@@ -48,17 +49,9 @@ export function useTaskDetail(page: 'detail' | 'submit') {
   }
 
   // one claim request at a time: a second tap while one is out sends nothing
-  const busy = ref(false)
+  const claimOnce = useSendOnce()
   async function once(run: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await run()
-    } catch {
-      // told by the request layer
-    } finally {
-      busy.value = false
-    }
+    await claimOnce.run(run)
   }
 
   const take = () =>

@@ -1,17 +1,11 @@
 // Which addresses the in-app web page may frame.
+import { webAddress } from '@/platform/addressGuard'
 import { settings } from '@/services/config'
 
 /** The customer-service chat page the web page was made for (a setting). */
 export const DEFAULT_WEB_ADDRESS = settings.webviewUrl
 
-function httpAddress(text: string): string | null {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
-}
+const httpAddress = webAddress
 
 /**
  * The address to frame, or '' when there is none: only absolute http(s) addresses, so a

@@ -1,0 +1,145 @@
+// Every page of the page list opened while the back end fails in each way a phone meets: the
+// screen must not break, must keep its title bar (its way back) and must not spin for good.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openPhone } from './browser'
+import { useApp } from './harness'
+
+const app = useApp()
+
+const pageList = [
+  ...new Set(readFileSync(resolve(import.meta.dirname, '../src/pages.config.ts'), 'utf8').match(/(?<=')pages\/[\w/]+(?=')/g) ?? []),
+]
+// pages drawn without a title bar of their own: the tab pages and the tab-like hubs (their tab
+// bars are the way around), the sign-in screens, the landing and splash pages, and the two
+// pages whose bar the platform or the ad network draws
+const NO_TITLE_BAR = new Set([
+  'pages/main/shop/shop', 'pages/main/my/user', 'pages/main/my/my', 'pages/main/index/index', 'pages/main/mall/mall',
+  'pages/POnlineMall/tabIndex', 'pages/my/myInner/myInner', 'pages/main/goodJob/goodJob',
+  'pages/login/fastLogin', 'pages/login/forget', 'pages/login/forgetPassword', 'pages/login/passwordLogin', 'pages/login/reg',
+  'pages/login/smsLogin', 'pages/main/welcome/welcome', 'pages/main/download/download', 'pages/my/download/download',
+  'pages/main/webview/webview', 'pages/ad/yx/index',
+])
+
+const WRONG_KINDS = { data: 7, list: 'x', info: 3, pic: 5, image: {}, title: {}, price: [], last_page: 'x', count: {}, user: 'x', goods: 1 }
+
+const failures: [string, Parameters<typeof app.override>[0]][] = [
+  ['HTTP 500', { path: '*', status: 500 }],
+  ['a body that is not JSON', { path: '*', text: '<html><body>502 Bad Gateway</body></html>' }],
+  ['a network failure', { path: '*', drop: true }],
+  ['a time-out', { path: '*', delayMs: 30_000 }],
+  ['data null', { path: '*', envelope: { code: 1, msg: '', data: null } }],
+  ['fields of the wrong kind', { path: '*', envelope: { code: 1, msg: '', data: WRONG_KINDS } }],
+]
+
+const PARALLEL = 8
+// a page is taken as settled once no api request has been out for this long
+const QUIET_MS = 400
+// the request layer gives up after ten seconds
+const PAST_TIME_OUT_MS = 11_000
+
+const visible = (page: Page, selector: string) => page.locator(`.page-host:visible ${selector}`).filter({ visible: true }).count()
+
+// the pages that ask the back end on opening, as the first sweep finds them; later sweeps visit only these
+const loadingPages = new Set<string>()
+
+/** One phone that opens page after page; the app is loaded afresh for each. */
+async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean) {
+  const phone = await openPhone(browser, app.url)
+  await phone.context.addInitScript((l) => {
+    // init scripts run in every frame and on the blank page between two pages, which may not touch storage
+    if (window !== window.top || location.protocol === 'about:') return
+    localStorage.setItem('token', JSON.stringify({ v: l.token }))
+    localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
+  }, { token, userInfo })
+  const { page } = phone
+  if (timeOut) await page.clock.install()
+  // the app's own errors; a framed outside page may log what it likes
+  let errors: string[] = []
+  let asked = false
+  let pending = 0
+  let lastChange = Date.now()
+  page.on('pageerror', (err) => errors.push(String(err)))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.location().url.startsWith(app.url) && !/Failed to load resource|net::ERR_/.test(msg.text())) {
+      errors.push(msg.text())
+    }
+  })
+  const isApi = (url: string) => url.includes('/api.php/')
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return
+    asked = true
+    pending += 1
+    lastChange = Date.now()
+  })
+  const settled = (r: { url(): string }) => {
+    if (!isApi(r.url())) return
+    pending = Math.max(0, pending - 1)
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', settled)
+  page.on('requestfailed', settled)
+
+  /** waits until no api request has been out for a moment (or a while has passed) */
+  async function quiet(limitMs: number): Promise<void> {
+    const until = Date.now() + limitMs
+    while (Date.now() < until && (pending > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
+  }
+
+  /** What is wrong with one page under the failing back end; none when nothing is. */
+  async function faultsOf(path: string): Promise<string[]> {
+    errors = []
+    asked = false
+    pending = 0
+    await page.goto('about:blank')
+    await page.goto(`${app.url}/#/${path}`)
+    await page.waitForSelector('.page-host:visible')
+    await quiet(timeOut ? 1000 : 5000)
+    if (timeOut) {
+      await page.clock.runFor(PAST_TIME_OUT_MS)
+      await quiet(5000)
+    }
+    await page.waitForTimeout(200)
+    const faults: string[] = []
+    if (errors.length) faults.push(`errors: ${errors.join(' | ').slice(0, 300)}`)
+    if (!asked) return faults
+    loadingPages.add(path)
+    const top = await page.evaluate(() => location.hash)
+    if (!NO_TITLE_BAR.has(path) && top.startsWith(`#/${path}`)) {
+      if ((await visible(page, '.m-page-header, .van-nav-bar')) === 0) faults.push('no title bar')
+    }
+    if ((await visible(page, '.lumo-page__loading, .van-loading')) > 0) faults.push('loading picture')
+    if ((await page.locator('.page-host:visible').getByText('加载中', { exact: true }).filter({ visible: true }).count()) > 0) {
+      faults.push('loading line')
+    }
+    return faults
+  }
+
+  return { faultsOf, close: () => phone.context.close() }
+}
+
+describe('every page while the back end fails', () => {
+  it.each(failures)('keeps working on %s', async (kind, rule) => {
+    const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
+    await app.override(rule)
+    const browser = app.page.context().browser()!
+    const report: string[] = []
+    const queue = loadingPages.size ? [...loadingPages] : [...pageList]
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        const sweeper = await openSweeper(browser, token, userInfo, kind === 'a time-out')
+        try {
+          for (let path = queue.shift(); path; path = queue.shift()) {
+            const faults = await sweeper.faultsOf(path)
+            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+          }
+        } finally {
+          await sweeper.close()
+        }
+      }),
+    )
+    expect(report.sort()).toEqual([])
+  }, 600_000)
+})

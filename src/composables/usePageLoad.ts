@@ -1,0 +1,41 @@
+// The load a screen makes when it opens: loading, then its content or its failure state. A
+// failed request, a reply that is not an envelope (a 200 body that is not JSON), a code other
+// than 1 and data the screen cannot show all end in 'fail', never in an endless spinner.
+import { ref, type Ref } from 'vue'
+import { isEnvelope } from '@/mixin/paging'
+import type { ResultEnvelope } from '@/services/types'
+
+export type PageLoadStatus = 'loading' | 'success' | 'fail'
+
+export interface PageLoadOptions<T> {
+  /** whether the reply's data is something the screen can show (default: anything but null) */
+  accept?: (data: unknown) => data is T
+}
+
+const present = <T>(data: unknown): data is T => data !== null && data !== undefined
+
+export function usePageLoad<T>(request: () => Promise<ResultEnvelope<unknown>>, options: PageLoadOptions<T> = {}) {
+  const accept = options.accept ?? present<T>
+  const status = ref<PageLoadStatus>('loading')
+  const data = ref<T | null>(null) as Ref<T | null>
+  let generation = 0
+
+  /** Loads (again); resolves with the data, or null for a failed load. A reply to an earlier call is dropped. */
+  async function load(): Promise<T | null> {
+    const sent = ++generation
+    status.value = 'loading'
+    let reply: unknown
+    try {
+      reply = await request()
+    } catch {
+      reply = null
+    }
+    if (sent !== generation) return null
+    const found = isEnvelope(reply) && Number(reply.code) === 1 ? reply.data : null
+    data.value = accept(found) ? found : null
+    status.value = data.value === null ? 'fail' : 'success'
+    return data.value
+  }
+
+  return { status, data, load }
+}

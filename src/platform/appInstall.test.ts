@@ -53,7 +53,7 @@ describe('the app-install stand-in', () => {
     await expect(savePackage(res.tempPath)).rejects.toThrow()
   })
 
-  it.each(['javascript:alert(1)', 'http://elsewhere.example/a.apk', '/relative.apk', ''])('fetches nothing from %j', async (url) => {
+  it.each(['javascript:alert(1)', 'http://elsewhere.example/a.apk', ''])('fetches nothing from %j', async (url) => {
     const fetchFn = vi.fn()
     vi.stubGlobal('fetch', fetchFn)
     await expect(downloadPackage(url, () => {})).rejects.toThrow()

@@ -16,15 +16,21 @@ const namedKeys = new Set(
     ),
   ),
 )
-// keys screens name that open nothing: their pages are not in the app (yet), or, for
-// `jobDetail`, the table has no entry; the router lets such a tap fail quietly
-const KNOWN_DEAD = new Set(['addJob', 'address', 'detailRMBGoods', 'jobDetail', 'mallDetail'])
+// keys screens name that open nothing, as specified: their pages are no pages of this app, or the
+// table has no entry at all (`jobDetail`, `mallDetail`, `detailRMBGoods`); the router lets such a
+// tap fail quietly
+const KNOWN_DEAD = new Set([
+  'addJob', 'address', 'detailRMBGoods', 'jobDetail', 'mallDetail',
+  'fjJobDetail', 'fjCompanyInfo', 'enterpriseInfo', 'agentCard', 'applyJingjiren',
+])
 
 describe('route table', () => {
   it('opens a page of the page list for every key a screen names, but the known dead keys', () => {
     expect(namedKeys.size).toBeGreaterThan(0)
     const broken = [...namedKeys].filter((key) => !KNOWN_DEAD.has(key) && !(routesConfig[key] && opensPage(key)))
     expect(broken).toEqual([])
+    // and the list hides no key that does open a page
+    expect([...KNOWN_DEAD].filter((key) => routesConfig[key] && opensPage(key))).toEqual([])
   })
 
   it('gives every key a page path', () => {

@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 const { apis } = vi.hoisted(() => ({ apis: { getBlogDetail: vi.fn(), blogThumb: vi.fn() } }))
 vi.mock('@/services/apis', () => ({ apis }))
 
+import { uiReady } from '@/platform/ui'
 import { mountPage } from '@/test/mountPage'
 import BlogDetail from './blogDetail.vue'
 
@@ -40,6 +41,7 @@ describe('post detail', () => {
     w = (await mountPage(BlogDetail, { query: { id: '493' } })).wrapper
     expect(w.find('[data-test="video"]').attributes('src')).toMatch(/\/upload\/v\/a\.mp4$/)
     const video = w.find('[data-test="video"]')
+    await uiReady() // toasts load with their first use
     Object.defineProperty(video.element, 'error', { value: { code: 2 } })
     await video.trigger('error')
     await flushPromises()

@@ -8,7 +8,7 @@ export interface DirectoryEntry {
 
 export interface DirectoryGroup {
   title: string
-  /** picture stem of the group's entries: /static/img/more/<stem><n>.png */
+  /** picture stem of the group's entries: the pictures are "more/" + stem + n + ".png" under static/img */
   stem: string
   list: DirectoryEntry[]
 }

@@ -14,12 +14,14 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
-/** The policy for the given VITE_ settings; `dev` adds what the dev server's module reload needs. */
-export function contentSecurityPolicy(env: Record<string, string | undefined>, dev = false): string {
+/** The policy for the given VITE_ settings (the same for the build and the dev server). */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   // the back end and the upload service may be plain http in a test install; https and
   // secure sockets go anywhere (pictures saved from other hosts, the map service, the chat)
   const backEnds = [originOf(env.VITE_BASE_URL), originOf(env.VITE_QINIU_UPLOAD_URL)].filter((o): o is string => !!o && o.startsWith('http:'))
-  const sockets = dev ? ['ws:', 'wss:'] : ['wss:']
+  // the chat socket is wss whenever the app runs from https; a test install served over plain
+  // http (and the dev server's module reload) talks ws
+  const sockets = ['ws:', 'wss:']
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -47,7 +49,7 @@ export function cspPlugin(): Plugin {
   return {
     name: 'orvana-csp',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env, config.command === 'serve')
+      policy = contentSecurityPolicy(config.env)
     },
     transformIndexHtml(html) {
       if (!html.includes(PLACEHOLDER)) throw new Error('index.html has no Content-Security-Policy meta to fill')

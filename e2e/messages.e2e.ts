@@ -48,7 +48,8 @@ describe('messages, feedback and the service bot', () => {
     await bot.locator('[data-test="guess"]').first().click()
     await expect.poll(() => bot.locator('.service-chat__turn--you').count()).toBe(2)
     await app.screenshot('service-bot')
-    expect(app.errors).toEqual([])
+    // the only report allowed: the policy refusing the answer's event handler while the sanitiser parses it
+    expect(app.errors.filter((e) => !e.includes("Content Security Policy directive 'script-src-attr 'none''"))).toEqual([])
   })
 })
 

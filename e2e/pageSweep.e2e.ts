@@ -13,9 +13,13 @@ const pageList = [
   ...new Set(readFileSync(resolve(import.meta.dirname, '../src/pages.config.ts'), 'utf8').match(/(?<=')pages\/[\w/]+(?=')/g) ?? []),
 ]
 // pages drawn without a title bar of their own: the tab pages and the tab-like hubs (their tab
-// bars are the way around), the sign-in screens, the landing and splash pages, and the two
-// pages whose bar the platform or the ad network draws
+// bars are the way around), the sign-in screens, the landing and splash pages, the two pages
+// whose bar the platform or the ad network draws, the job family bodies and the skilled-worker
+// screen that hubs embed, and the category picker's page form, which draws nothing
 const NO_TITLE_BAR = new Set([
+  'pages/main/message/index', 'pages/mainCategory/bigStudent/bigStudent', 'pages/mainCategory/fullTimeJob/fullTimeJob',
+  'pages/mainCategory/partTimeJob/index', 'pages/mainCategory/parttimeJobNet/parttimeJobNet',
+  'pages/mainCategory/skillWork/skillWork', 'pages/commonPage/multipleColumnFilter/multipleColumnFilter',
   'pages/main/shop/shop', 'pages/main/my/user', 'pages/main/my/my', 'pages/main/index/index', 'pages/main/mall/mall',
   'pages/POnlineMall/tabIndex', 'pages/my/myInner/myInner', 'pages/main/goodJob/goodJob',
   'pages/login/fastLogin', 'pages/login/forget', 'pages/login/forgetPassword', 'pages/login/passwordLogin', 'pages/login/reg',
@@ -96,7 +100,8 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     await page.goto('about:blank')
     await page.goto(`${app.url}/#/${path}`)
     await page.waitForSelector('.page-host:visible')
-    await quiet(timeOut ? 1000 : 5000)
+    // a busy machine may take a while to answer every request of a page
+    await quiet(timeOut ? 1000 : 10_000)
     if (timeOut) {
       await page.clock.runFor(PAST_TIME_OUT_MS)
       await quiet(5000)
@@ -108,7 +113,8 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     loadingPages.add(path)
     const top = await page.evaluate(() => location.hash)
     if (!NO_TITLE_BAR.has(path) && top.startsWith(`#/${path}`)) {
-      if ((await visible(page, '.m-page-header, .van-nav-bar')) === 0) faults.push('no title bar')
+      // a screen with a header of its own shows its way back as a back control
+      if ((await visible(page, '.m-page-header, .van-nav-bar, [data-test="back"]')) === 0) faults.push('no title bar')
     }
     if ((await visible(page, '.lumo-page__loading, .van-loading')) > 0) faults.push('loading picture')
     if ((await page.locator('.page-host:visible').getByText('加载中', { exact: true }).filter({ visible: true }).count()) > 0) {

@@ -40,7 +40,7 @@ const failures: [string, Parameters<typeof app.override>[0]][] = [
 
 const PARALLEL = 8
 // a page is taken as settled once no api request has been out for this long
-const QUIET_MS = 400
+const QUIET_MS = 800
 // the request layer gives up after ten seconds
 const PAST_TIME_OUT_MS = 11_000
 
@@ -55,6 +55,9 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   await phone.context.addInitScript((l) => {
     // init scripts run in every frame and on the blank page between two pages, which may not touch storage
     if (window !== window.top || location.protocol === 'about:') return
+    // each page opens as if on its own: nothing an earlier page kept or copied carries over
+    localStorage.clear()
+    void navigator.clipboard?.writeText('').catch(() => undefined)
     localStorage.setItem('token', JSON.stringify({ v: l.token }))
     localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
   }, { token, userInfo })

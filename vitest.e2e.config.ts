@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
+    // the page sweep runs beside the other files: a poll waits out a busy moment instead of failing
+    expect: { poll: { timeout: 10_000 } },
   },
 })

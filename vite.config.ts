@@ -29,6 +29,16 @@ export default defineConfig(({ command }) => ({
             { name: 'start', tags: ['$initial'], priority: 2 },
             // ... and the rest of Vant is one chunk for the pages, not dozens of small ones
             { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, priority: 1 },
+            // ... the shell's core stays a chunk of its own, as start-up's clipboard check loads it ...
+            { name: 'shell', test: /[\\/]node_modules[\\/]@capacitor[\\/]core[\\/]/, priority: 1 },
+            // ... and the app's own shared code that three or more page chunks use is one chunk too:
+            // a page then opens with a handful of files, not thirty
+            {
+              name: 'common',
+              test: /[\\/]src[\\/](components|mixin|composables|platform|services|framework|store|types)[\\/]/,
+              minShareCount: 3,
+              priority: 1,
+            },
           ],
         },
       },

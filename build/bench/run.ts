@@ -1,4 +1,4 @@
-// Start-up and page-open benchmark: `npm run bench [-- --rounds N --nav-rounds N --no-build]`.
+// Start-up and page-open benchmark: `npm run bench [-- --rounds N --nav-rounds N --cpu N --no-build]`.
 // Builds the app (or takes built folders: --no-build --app DIR --blank DIR) and the blank Vue page (build/bench/blank), serves each with the stand-in back
 // end, and measures them in interleaved rounds in Chromium at 375x812 with the CPU slowed 4x.
 // Times are taken in the page itself by an observer installed before any script runs.
@@ -15,8 +15,9 @@ import { startFakeServer, type RunningFakeServer } from '../../fake-backend/stan
 const root = resolve(import.meta.dirname, '../..')
 const { values } = parseArgs({
   options: {
-    rounds: { type: 'string', default: '12' },
+    rounds: { type: 'string', default: '20' },
     'nav-rounds': { type: 'string', default: '5' },
+    cpu: { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
     app: { type: 'string' },
     blank: { type: 'string' },
@@ -24,7 +25,7 @@ const { values } = parseArgs({
 })
 const ROUNDS = Number(values.rounds)
 const NAV_ROUNDS = Number(values['nav-rounds'])
-const CPU_SLOWDOWN = 4
+const CPU_SLOWDOWN = Number(values.cpu)
 
 const GOODS_DETAIL = 'pages/POnlineMall/commodityDetail'
 const TASK_HOME = 'pages/main/index/index'
@@ -46,19 +47,25 @@ function pageProbe(first: Target[]): void {
     __benchTap: number
   }
   let armed: Target[] = first
-  const met = (t: Target): boolean => {
+  // a text alone is looked for in what the mutations brought, not in the whole page, so that the
+  // probe costs a page with many mutations no more than a page with few
+  const brought = (records: MutationRecord[], text: string): boolean =>
+    records.some((r) => r.type === 'characterData'
+      ? (r.target.textContent ?? '').includes(text)
+      : [...r.addedNodes].some((n) => (n.textContent ?? '').includes(text)))
+  const met = (t: Target, records: MutationRecord[]): boolean => {
     if (t.selector) {
       const el = document.querySelector(t.selector)
       if (!el) return false
       if (t.text === undefined) return true
       return t.text === '' ? (el.textContent ?? '').trim() !== '' : (el.textContent ?? '').includes(t.text)
     }
-    return !!t.text && (document.body?.textContent ?? '').includes(t.text)
+    return !!t.text && brought(records, t.text)
   }
-  const check = (): void => {
+  const check = (records: MutationRecord[]): void => {
     if (!armed.length) return
     const now = performance.now()
-    const done = armed.filter(met)
+    const done = armed.filter((t) => met(t, records))
     if (!done.length) return
     armed = armed.filter((t) => !done.includes(t))
     requestAnimationFrame(() => {
@@ -280,9 +287,9 @@ async function main(): Promise<void> {
 
       await page.goto(appServer.url + '/')
       await page.locator('.tab-bar__item', { hasText: '我的' }).click()
-      await page.locator('.user__counter').first().waitFor()
+      await page.locator('.centre-head__counter').first().waitFor()
       await settle(page)
-      nav.wallet.push(await tapAndTime(probe, '.user__counter', WALLET, ''))
+      nav.wallet.push(await tapAndTime(probe, '.centre-head__counter', WALLET, ''))
 
       // the heap: one goods detail above the entry tab, then ten
       await page.goto(appServer.url + '/')

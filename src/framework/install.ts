@@ -9,6 +9,7 @@ import { currentHashUrl, enableHistory } from './history'
 import { followBrowser, openInitialPages } from './navigation'
 import { fetchPagesWhenIdle, registerPage } from './pageRegistry'
 import { topPage } from './pageStack'
+import { idleAfterPaint } from './idle'
 import { closeSplashAfterFirstPaint } from './splashScreen'
 
 /** On a phone the status bar's text follows the top page's style. */
@@ -29,5 +30,7 @@ export function install(_app: App): Promise<void> {
   // the splash closes once the first page has drawn, also when it failed to open
   void ready.then(closeSplashAfterFirstPaint, closeSplashAfterFirstPaint)
   fetchPagesWhenIdle()
-  return ready.then(emitLaunchShow)
+  // the launch's show handlers (the clipboard check) wait until the first page is on screen and
+  // the main thread is idle, so that they do not hold up the first page's own replies
+  return ready.then(idleAfterPaint).then(emitLaunchShow)
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { idleAfterPaint, whenIdle } from './idle'
 import type { Loader } from './pageLoaders'
 
 // The loaders of the page list come in a chunk of their own (`pageLoaders`), so that start-up
@@ -17,17 +18,22 @@ export function pagesKnown(): Promise<void> {
   return fetching
 }
 
-/** Fetches the page table when the main thread is idle after the next frame is drawn. */
+// What nearly every page is built on: the page shell and header, and with them the chunks of
+// shared code and of the UI kit. Loaded when idle after the page table, so that the first page
+// opened does not wait for them.
+const warmUp = (): Promise<unknown> =>
+  Promise.all([import('@/components/lumo-page'), import('@/components/m-page-header')])
+
+/**
+ * Fetches the page table when the main thread is idle after the next frame is drawn, then, at
+ * the next idle moment, what the pages share.
+ */
 export function fetchPagesWhenIdle(): void {
-  const idle = (job: () => void): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(job, { timeout: 2000 })
-    else setTimeout(job, 0)
-  }
-  const afterPaint = (job: () => void): void => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(job, 0))
-    else setTimeout(job, 0)
-  }
-  afterPaint(() => idle(() => void pagesKnown().catch(console.error)))
+  void idleAfterPaint()
+    .then(pagesKnown)
+    .then(whenIdle)
+    .then(warmUp)
+    .catch(console.error)
 }
 
 /** True for a page registered by hand, or one of the page list once the table is known. */

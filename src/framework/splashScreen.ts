@@ -2,19 +2,7 @@
 // page has drawn. The plug-in is loaded only on a phone, so it stays out of the start-up bundle.
 import { nextTick } from 'vue'
 import { inNativeShell } from '@/platform/shell'
-
-// a web view that paints nothing behind the splash may hold back animation frames: don't wait forever
-const PAINT_WAIT_MS = 300
-
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, PAINT_WAIT_MS)
-    requestAnimationFrame(() => requestAnimationFrame(() => {
-      clearTimeout(timer)
-      resolve()
-    }))
-  })
-}
+import { afterPaint } from './idle'
 
 /** Closes the splash screen after the page that was just opened has rendered and painted. */
 export async function closeSplashAfterFirstPaint(): Promise<void> {

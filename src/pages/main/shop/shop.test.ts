@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { router } from '@/services/router'
 import { routesConfig } from '@/services/routesConfig'
 import { mountPage } from '@/test/mountPage'
 
 const api = vi.hoisted(() => ({ goodsList: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
+// the banner's carousel comes when the main thread is idle after the first paint: here, when the test says
+const idle = vi.hoisted(() => ({ come: () => {} }))
+vi.mock('@/framework/idle', () => ({ idleAfterPaint: () => new Promise<void>((ok) => (idle.come = ok)) }))
 
 import Shop from './shop.vue'
 
@@ -36,6 +40,17 @@ describe('entry tab', () => {
     const { wrapper, fire } = mountPage(Shop, { fireLoad: false })
     fire('onLoad', {})
     await flushPromises()
+    // until the carousel comes, its first slide stands in its place, and opens that slide's goods
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    expect(wrapper.find('.shop__banner-img').attributes('src')).toBe('/static/img/1.png')
+    await wrapper.find('.shop__banner-still').trigger('click')
+    expect(push).toHaveBeenLastCalledWith({ route: routesConfig.onlineMallDetail, query: { id: 6 } })
+    idle.come()
+    await vi.waitFor(async () => {
+      await nextTick()
+      expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3)
+    })
+    expect(wrapper.find('.shop__banner-still').exists()).toBe(false)
     await wrapper.findAll('.van-swipe-item')[1]!.trigger('click')
     expect(push).toHaveBeenLastCalledWith({ route: routesConfig.onlineMallDetail, query: { id: 2 } })
     await wrapper.find('.shop__cell').trigger('click')

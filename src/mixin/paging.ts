@@ -1,5 +1,6 @@
 // Page-by-page loading of server lists.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { isRecord } from '@/services/record'
 import type { Paginator, ResultEnvelope } from '@/services/types'
 
 /** The client's paging state of one list. */
@@ -68,7 +69,7 @@ function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {
 
 /** A reply that is a result envelope at all (a 200 body that is not JSON reaches callers as a text). */
 export function isEnvelope(reply: unknown): reply is ResultEnvelope {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && 'code' in reply
+  return isRecord(reply) && 'code' in reply
 }
 
 function isSuccess(envelope: unknown): envelope is ResultEnvelope {

@@ -2,10 +2,7 @@
 // entry cannot break the list it lands in.
 import type { ResultEnvelope } from '@/services/types'
 import type { JobApplication } from '@/types/jobApplication'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from './record'
 
 /** Drops the rows of a code-1 page that are not records; gives the rows kept. */
 export function keepRecordRows(res: ResultEnvelope<unknown> | null | undefined): JobApplication[] {

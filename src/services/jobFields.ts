@@ -1,5 +1,6 @@
 // Reading job records: the back end sends flags and counts as numbers or numeric texts and
 // lists that may be missing, so every screen compares by value and reads lists defensively.
+import { isRecord } from './record'
 
 /** A number as sent (number or numeric text); anything that is not one counts as 0. */
 export function count(value: unknown): number {
@@ -26,5 +27,5 @@ export function salaryUnit(salaryType: unknown): string {
 
 /** The records of a list, without entries that are not records (null, texts ...). */
 export function records<T extends object>(value: unknown): T[] {
-  return list<unknown>(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+  return list<unknown>(value).filter((entry): entry is T => isRecord(entry))
 }

@@ -1,5 +1,6 @@
 // Reading a verification record: its counters and status arrive as numbers or numeric text.
 import type { RealNameRecord } from '@/types/resume'
+import { isRecord } from './record'
 
 export const REAL_NAME_WAITING = 1
 export const REAL_NAME_VERIFIED = 2
@@ -24,5 +25,5 @@ export function recordText(record: RealNameRecord | null | undefined, field: key
 
 /** A reply's `data` when it is a record. */
 export function asRecord(data: unknown): RealNameRecord | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as RealNameRecord) : null
+  return isRecord(data) ? (data as RealNameRecord) : null
 }

@@ -1,10 +1,8 @@
 // Reading the profile and the CV sections for the CV page and its item forms.
 import type { EduLevel, ResumeItem, ResumeSections, UserProfile } from '@/types/resume'
+import { isRecord } from '@/services/record'
 
 export const DEFAULT_AVATAR = '/static/img/work_man/work_male.png'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Unix seconds as "Y-M-D" in local time without leading zeros; "" for an unset or unreadable birthday. */
 export function birthdayText(value: unknown): string {
@@ -69,5 +67,3 @@ export function itemText(item: object, field: string): string {
   const value = (item as Record<string, unknown>)[field]
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
-
-export const isRecordValue = isRecord

@@ -16,7 +16,7 @@ describe('mall catalogue', () => {
       (await call('store/Goods/goods_list', { page: 1, ...query })).data.data.map((g: { title: string }) => g.title)
     const points = await call('store/Goods/goods_list', { page: 1, type: 'point' })
     expect(points.data).toMatchObject({ last_page: 2, current_page: 1 })
-    expect(points.data.data[0]).toEqual({ id: 1, pic: 'goods/g1.svg', title: '保温杯', price: '9.90', point: 100, count: 10 })
+    expect(points.data.data[0]).toEqual({ id: 1, pic: 'goods/g1.png', title: '保温杯', price: '9.90', point: 100, count: 10 })
     expect(await titles({ type: 'goods', cid: 2 })).toEqual(['香皂', '冷萃咖啡 12 瓶', '无糖气泡水'])
     expect(await titles({ type: 'goods', cid: 0, keyword: '坚果' })).toEqual(['每日坚果 750g', '坚果礼盒'])
     expect(await titles({ type: 'goods', keyword: '' })).toHaveLength(6)

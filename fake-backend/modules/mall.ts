@@ -83,7 +83,7 @@ const icon = (n: number) => `category/c${n}.svg`
 function seedGoods(): FakeGoods[] {
   const first = names.map((title, i): FakeGoods => ({
     id: i + 1,
-    pic: `goods/g${(i % 8) + 1}.svg`,
+    pic: `goods/g${(i % 8) + 1}.png`,
     title,
     price: ['9.90', '19.90', '0.00', '5.00', '12.80', '3.50', '29.90'][i % 7],
     point: [100, 200, 50, 0, 300, 80, 500][i % 7],
@@ -94,7 +94,7 @@ function seedGoods(): FakeGoods[] {
   }))
   const more = cashGoods.map(([title, price, cid], i): FakeGoods => ({
     id: first.length + i + 1,
-    pic: `goods/g${((i + 3) % 8) + 1}.svg`,
+    pic: `goods/g${((i + 3) % 8) + 1}.png`,
     title,
     price,
     point: 0,

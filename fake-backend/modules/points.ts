@@ -168,10 +168,10 @@ route('GET', 'portal/user_score/get_task', (ctx) => {
 })
 
 const SCORE_GOODS = [
-  { image: '/upload/goods/g1.svg', name: '精选零食大礼包 坚果饼干组合装', coin: 100, money: '0', express: 1, express_fee: '' },
-  { image: '/upload/goods/g2.svg', name: '保温杯 316不锈钢 500ml', coin: 300, money: '9.90', express: 0, express_fee: '运费6元' },
-  { image: '/upload/goods/g3.svg', name: '无线蓝牙耳机', coin: '0', money: '59.00', express: 1, express_fee: '' },
-  { image: '/upload/goods/g4.svg', name: '加厚抽纸 12包装', coin: 80, money: '0', express: 0, express_fee: '运费5元' },
+  { image: '/upload/goods/g1.png', name: '精选零食大礼包 坚果饼干组合装', coin: 100, money: '0', express: 1, express_fee: '' },
+  { image: '/upload/goods/g2.png', name: '保温杯 316不锈钢 500ml', coin: 300, money: '9.90', express: 0, express_fee: '运费6元' },
+  { image: '/upload/goods/g3.png', name: '无线蓝牙耳机', coin: '0', money: '59.00', express: 1, express_fee: '' },
+  { image: '/upload/goods/g4.png', name: '加厚抽纸 12包装', coin: 80, money: '0', express: 0, express_fee: '运费5元' },
 ]
 
 // the screen reads `arr` beside the envelope, not `data`

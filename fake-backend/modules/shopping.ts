@@ -115,7 +115,7 @@ export const PAY_METHODS = [
 registerSeed('orders', () => ({ rows: [], nextId: 1 }))
 
 const DETAIL_CONTENT =
-  '<p>精选好物，品质保证。</p><p><img src="/upload/goods/g1.svg" style="width:100%"></p><p>七天无理由退换，全国包邮地区见运费说明。</p>'
+  '<p>精选好物，品质保证。</p><p><img src="/upload/goods/g1.png" style="width:100%"></p><p>七天无理由退换，全国包邮地区见运费说明。</p>'
 
 const HOUR = 3600
 const SEED_TIME = 1766707200 // 2025-12-26 08:00 +08:00, so seeded dates are stable
@@ -123,9 +123,9 @@ const SEED_TIME = 1766707200 // 2025-12-26 08:00 +08:00, so seeded dates are sta
 registerSeed('shopping', () => ({
   details: {},
   comments: [
-    { id: 1, gid: 1, userId: 1, avatar: 'comment/avatar1.svg', user_nickname: '小明', content: '杯子很好看，保温效果也不错。', content_pic: ['goods/g1.svg', 'goods/g2.svg', 'goods/g3.svg'], tags: '1,3', add_time: SEED_TIME },
+    { id: 1, gid: 1, userId: 1, avatar: 'comment/avatar1.svg', user_nickname: '小明', content: '杯子很好看，保温效果也不错。', content_pic: ['goods/g1.png', 'goods/g2.png', 'goods/g3.png'], tags: '1,3', add_time: SEED_TIME },
     { id: 2, gid: 1, userId: 2, avatar: 'comment/avatar2.svg', user_nickname: '老王', content: '物流很快，第二天就到了。', content_pic: [], tags: '2', add_time: (SEED_TIME - 26 * HOUR) * 1000 },
-    { id: 3, gid: 1, userId: 2, avatar: 'comment/avatar2.svg', user_nickname: '老王', content: '性价比高，推荐购买。', content_pic: ['goods/g4.svg'], tags: '1,4,5', add_time: SEED_TIME - 50 * HOUR },
+    { id: 3, gid: 1, userId: 2, avatar: 'comment/avatar2.svg', user_nickname: '老王', content: '性价比高，推荐购买。', content_pic: ['goods/g4.png'], tags: '1,4,5', add_time: SEED_TIME - 50 * HOUR },
     { id: 4, gid: 2, userId: 1, avatar: 'comment/avatar1.svg', user_nickname: '小明', content: '音质清楚，续航一般。', content_pic: [], tags: '3', add_time: SEED_TIME - 3 * HOUR },
   ],
   cart: [],
@@ -141,7 +141,7 @@ function findGoods(state: FakeState, id: unknown): FakeGoods | undefined {
 /** What the detail adds to a mall goods row; made once per goods and kept, so it stays put within a seed. */
 function detailExtra(state: FakeState, goods: FakeGoods): GoodsDetailExtra {
   state.shopping.details[goods.id] ??= {
-    pics: [goods.pic, `goods/g${(goods.id % 8) + 1}.svg`],
+    pics: [goods.pic, `goods/g${(goods.id % 8) + 1}.png`],
     express: goods.id % 2,
     express_fee: goods.id % 2 ? '0.00' : '8.00',
     points: goods.id === 1 ? '' : 98,

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { appComponentResolver, vantResolver } from './build/componentResolver.ts'
 import { fileURLToPath, URL } from 'node:url'
+import { compileHintsPlugin } from './build/compileHints.ts'
 import { cspPlugin } from './build/csp.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts'
@@ -13,6 +14,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     Components({ resolvers: [vantResolver, appComponentResolver], dts: false, dirs: [] }),
     cspPlugin(),
+    compileHintsPlugin(),
     // in development the stand-in back end answers on the app's own origin
     command === 'serve' ? fakeBackendPlugin() : null,
   ],

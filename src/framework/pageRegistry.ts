@@ -36,6 +36,29 @@ export function fetchPagesWhenIdle(): void {
     .catch(console.error)
 }
 
+const preloaded = new Set<string>()
+
+/**
+ * Loads the pages that the screen on top opens with one tap, once the main thread is idle after
+ * the current frame, one page per idle moment, so that the tap then waits for no chunk. A page
+ * already asked for is not asked for again; one that failed to load is left to its navigation,
+ * which tries again (and says why it failed), and may be asked for again.
+ */
+export function preloadPagesWhenIdle(paths: readonly string[]): void {
+  const wanted = paths.map((p) => p.replace(/^\/+/, '').split('?')[0]!).filter((p) => p && !preloaded.has(p))
+  if (!wanted.length) return
+  for (const p of wanted) preloaded.add(p)
+  void idleAfterPaint()
+    .then(pagesKnown)
+    .then(async () => {
+      for (const path of wanted) {
+        await whenIdle()
+        if (hasPage(path)) await loadPage(path).catch(() => preloaded.delete(path))
+      }
+    })
+    .catch(console.error)
+}
+
 /** True for a page registered by hand, or one of the page list once the table is known. */
 export function hasPage(path: string): boolean {
   return byHand.has(path) || !!table?.has(path)

@@ -43,6 +43,19 @@ describe('points to cash', () => {
     expect(apis.getCashCoin).toHaveBeenCalledTimes(1)
   })
 
+  it('sends one exchange for two taps while the first is on its way', async () => {
+    let answer: (r: unknown) => void = () => {}
+    apis.postCashCoin.mockReturnValue(new Promise((ok) => (answer = ok)))
+    w = (await mountPage(CashMoney)).wrapper
+    const tier = w.findAll('[data-test="exchange"]')[0]
+    await tier.trigger('click')
+    await tier.trigger('click')
+    answer(reply(1))
+    await flushPromises()
+    expect(apis.postCashCoin).toHaveBeenCalledTimes(1)
+    expect(held()).toBe('0')
+  })
+
   it('keeps points and tiers after a refused exchange, and holds none after a refused list', async () => {
     apis.postCashCoin.mockResolvedValue(reply(0, null, '积分不足'))
     w = (await mountPage(CashMoney)).wrapper

@@ -63,6 +63,19 @@ describe('buying CV points', () => {
     expect(w.find('[data-test="bar"]').exists()).toBe(false)
   })
 
+  it('sends one order for two taps on "立即支付" while the first is on its way', async () => {
+    await open()
+    let answer: (r: unknown) => void = () => {}
+    apis.setJobTop.mockReturnValue(new Promise((ok) => (answer = ok)))
+    await w.find('[data-test="pay-now"]').trigger('click')
+    await w.find('[data-test="pay-now"]').trigger('click')
+    expect(apis.setJobTop).toHaveBeenCalledTimes(1)
+    answer({ code: 0, msg: '余额不足', data: null })
+    await flushPromises()
+    await w.find('[data-test="pay-now"]').trigger('click')
+    expect(apis.setJobTop).toHaveBeenCalledTimes(2)
+  })
+
   it('without pay methods "立即支付" sends nothing', async () => {
     await open({ code: 1, msg: '', data: { list: LIST, pay: [] } })
     await w.find('[data-test="pay-now"]').trigger('click')

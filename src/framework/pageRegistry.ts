@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { idleAfterPaint, whenIdle } from './idle'
 import type { Loader } from './pageLoaders'
+import { parsePageUrl } from './url'
 
 // The loaders of the page list come in a chunk of their own (`pageLoaders`), so that start-up
 // does not carry them: it is fetched when the main thread is first idle after the first page is
@@ -45,7 +46,7 @@ const preloaded = new Set<string>()
  * which tries again (and says why it failed), and may be asked for again.
  */
 export function preloadPagesWhenIdle(paths: readonly string[]): void {
-  const wanted = paths.map((p) => p.replace(/^\/+/, '').split('?')[0]!).filter((p) => p && !preloaded.has(p))
+  const wanted = paths.map((p) => parsePageUrl(p).path).filter((p) => p && !preloaded.has(p))
   if (!wanted.length) return
   for (const p of wanted) preloaded.add(p)
   void idleAfterPaint()

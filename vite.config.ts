@@ -10,6 +10,8 @@ import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts'
 
 export default defineConfig(({ command }) => ({
   base: './',
+  // every component is written with setup: Vue's code for the options API stays out of the build
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   plugins: [
     vue(),
     Components({ resolvers: [vantResolver, appComponentResolver], dts: false, dirs: [] }),

@@ -19,6 +19,39 @@ describe('app start and page framework', () => {
   })
 })
 
+describe('the entry tab at start-up', () => {
+  it.each([
+    ['signed out', 0],
+    ['signed in', 1],
+  ])('asks for its goods once, %s, with the login it has', async (_case, userId) => {
+    const login = userId ? await app.signIn(userId) : undefined
+    await app.open()
+    await app.page.locator('.shop__cell-title').first().waitFor()
+    const asked = await app.requests('store/Goods/goods_list')
+    expect(asked).toHaveLength(1)
+    expect(asked[0]!.query).toEqual({ type: 'point', page: '1' })
+    expect(asked[0]!.headers['xx-token']).toBe(login?.token ?? '')
+    expect(app.errors).toEqual([])
+  })
+
+  it('does not wait for slow goods: the tab is up first, the goods come with their reply', async () => {
+    await app.override({ path: 'store/Goods/goods_list', delayMs: 2000, times: 1 })
+    await app.open()
+    await app.page.locator('.tab-bar').waitFor({ timeout: 1000 })
+    expect(await app.page.locator('.shop__cell').count()).toBe(0)
+    await app.page.locator('.shop__cell-title').first().waitFor()
+    expect(await app.requests('store/Goods/goods_list')).toHaveLength(1)
+  })
+
+  it('opens the tab and says why when the goods list fails', async () => {
+    await app.override({ path: 'store/Goods/goods_list', status: 500, times: 1 })
+    await app.open()
+    await expect.poll(() => app.page.locator('.van-toast').innerText()).toBe('HTTP:状态码异常')
+    expect(await app.page.locator('.tab-bar__item').allInnerTexts()).toEqual(['首页', '我的'])
+    expect(await app.requests('store/Goods/goods_list')).toHaveLength(1)
+  })
+})
+
 describe('opening a page by its address', () => {
   const json = JSON.stringify({ name: '阿 明', link: 'a=1&b=2', rate: '50%' })
   it.each([

@@ -30,3 +30,15 @@ export function whenIdle(): Promise<void> {
 
 /** Resolves when the main thread is idle after the current frame has been painted. */
 export const idleAfterPaint = (): Promise<void> => afterPaint().then(whenIdle)
+
+/** Resolves when `work` has settled, either way, or after `ms`, whichever comes first. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    const done = (): void => {
+      clearTimeout(timer)
+      resolve()
+    }
+    work.then(done, done)
+  })
+}

@@ -2,6 +2,7 @@ import { watch, type App } from 'vue'
 import { getPageConfig, pagesConfig } from '@/pages.config'
 // the entry page is built into start-up: its first draw waits for no further chunk
 import EntryPage from '@/pages/main/shop/shop.vue'
+import { askShowcaseEarly } from '@/pages/main/shop/showcase'
 import { inNativeShell } from '@/platform/shell'
 import { setStatusBarTextStyle } from '@/platform/statusBar'
 import { emitLaunchShow, installAppState } from './appState'
@@ -26,10 +27,12 @@ export function install(_app: App): Promise<void> {
   enableHistory({ onBrowserMove: (depth, url) => void followBrowser(depth, url).catch(console.error) })
   installAppState()
   followStatusBar()
-  const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl())
+  const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl(), askShowcaseEarly)
   // the splash closes once the first page has drawn, also when it failed to open
   void ready.then(closeSplashAfterFirstPaint, closeSplashAfterFirstPaint)
-  fetchPagesWhenIdle()
+  // the page table waits for the first page too: its wait for a painted frame, begun earlier,
+  // would draw a frame of its own while start-up waits for the entry tab's data
+  void ready.then(fetchPagesWhenIdle, fetchPagesWhenIdle)
   // the launch's show handlers (the clipboard check) wait until the first page is on screen and
   // the main thread is idle, so that they do not hold up the first page's own replies
   return ready.then(idleAfterPaint).then(emitLaunchShow)

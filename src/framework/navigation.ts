@@ -3,6 +3,7 @@ import {
   createPage, isTabPath, pageState, popPages, pushPage, relaunchWith, replaceTop, showTab, topPage,
 } from './pageStack'
 import { entryDepth, goBackEntries, pushEntry, replaceEntry } from './history'
+import { settledWithin } from './idle'
 import { buildPageUrl, parsePageUrl, resolvePagePath } from './url'
 import type { NavigationKind, PageInstance, PageQuery } from './types'
 
@@ -127,11 +128,20 @@ export function followBrowser(depth: number | undefined, hashUrl: string): Promi
   })
 }
 
-/** Start-up: the entry tab, and above it the page that the address names (if any). */
-export function openInitialPages(entryPath: string, hashUrl: string): Promise<void> {
+// how long start-up holds the entry tab back for its first data
+const ENTRY_DATA_WAIT_MS = 100
+
+/**
+ * Start-up: the entry tab, and above it the page that the address names (if any). When the entry
+ * tab is what shows, `askEntryData` sends the tab's first request before the tab is built, and the
+ * tab is built once the reply is in (at most ENTRY_DATA_WAIT_MS later): its first frame then shows
+ * that data, not an empty list that fills a moment later.
+ */
+export function openInitialPages(entryPath: string, hashUrl: string, askEntryData?: () => Promise<void>): Promise<void> {
   return serial(async () => {
-    const entry = createPage(entryPath, {}, await loadPage(entryPath))
     const { path, query } = parsePageUrl(hashUrl || '/')
+    if (askEntryData && (!path || path === entryPath)) await settledWithin(askEntryData(), ENTRY_DATA_WAIT_MS)
+    const entry = createPage(entryPath, {}, await loadPage(entryPath))
     // the entry page ships with start-up; any other page the address names needs the page table
     if (path && path !== entryPath) await pagesKnown()
     const t = { path, query, url: buildPageUrl(path, query) }

@@ -62,6 +62,11 @@ function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
 }
 
+/** The request record of a list's first page: the screen's own fields, then the page number. */
+export function firstPageBody(fields: Record<string, unknown>): PagedBody {
+  return { ...fields, page: 1 }
+}
+
 function mayRequest(reqBody: PagedBody, pageData: PageData): boolean {
   if (pageData.isLoad) return false
   return pageData.allPage === -1 || Number(reqBody.page) <= pageData.allPage
@@ -150,7 +155,7 @@ export function usePagedList<Row = unknown, Sent = Row>(
   const rows = ref([]) as Ref<Row[]>
   const pageData = reactive(createPageData()) as PageData
   const refusal = ref<ResultEnvelope | null>(null) as Ref<ResultEnvelope | null>
-  let body: PagedBody = { ...makeBody(), page: 1 }
+  let body: PagedBody = firstPageBody(makeBody())
   let generation = 0
 
   async function next(): Promise<Paginator<Row> | false> {
@@ -181,7 +186,7 @@ export function usePagedList<Row = unknown, Sent = Row>(
     generation += 1
     rows.value = []
     refusal.value = null
-    body = { ...makeBody(), page: 1 }
+    body = firstPageBody(makeBody())
     resetPageData(pageData)
   }
 

@@ -4,7 +4,7 @@
 // request layer's result unchanged; codes other than 1 are the caller's.
 
 import { config } from '@/services/config'
-import { GET, POST } from '@/services/request'
+import { GET, POST, requestEarly } from '@/services/request'
 import type { ResultEnvelope } from '@/services/types'
 import type { ApiReplies } from '@/types/apiReplies'
 import { apiTable, type ApiEntry } from './apiTable'
@@ -42,3 +42,10 @@ function makeApiFunction(entry: ApiEntry): ApiFunction {
 export const apis = Object.fromEntries(
   apiTable.map((entry) => [entry.name, makeApiFunction(entry)]),
 ) as Apis
+
+/** Sends a GET function's request ahead of the call that will make it with the same record (see `requestEarly`). */
+export function requestApiEarly(name: ApiName, data: ApiData): Promise<void> {
+  const entry = entriesByName.get(name)
+  if (entry?.method !== 'GET') throw new Error(`not a GET function: ${name}`)
+  return requestEarly(config.baseUrl + pathOf(entry), data)
+}

@@ -4,7 +4,7 @@ import { redirectTo } from '@/framework/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
-import { GET, POST, POSTformdata } from './request'
+import { GET, POST, POSTformdata, requestEarly } from './request'
 
 vi.mock('@/framework/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -249,5 +249,64 @@ describe('expired login (code 10001)', () => {
     expect(redirectTo).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
     expect(useStore().token).toBe('tok-1')
+  })
+})
+
+describe('a GET sent ahead of its call', () => {
+  const LIST = `${URL_BASE}/store/Goods/goods_list`
+
+  it('hands its reply to the call with the same address and headers, which handles it as its own', async () => {
+    useStore().SET_TOKEN('tok-1')
+    fetchMock.mockResolvedValueOnce(reply({ code: 0, msg: '商品已下架', data: null }))
+    await requestEarly(LIST, { type: 'point', page: 1 })
+    // nothing is shown before a screen asks for the reply
+    expect(showToast).not.toHaveBeenCalled()
+    await expect(GET(LIST, { type: 'point', page: 1 })).resolves.toEqual({ code: 0, msg: '商品已下架', data: null })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(sent().url).toBe(`${LIST}?type=point&page=1`)
+    expect(sent().headers['XX-Token']).toBe('tok-1')
+    expect(toasts()).toEqual(['商品已下架'])
+  })
+
+  it('is still taken while on its way', async () => {
+    let answer: (r: Response) => void = () => {}
+    fetchMock.mockReturnValueOnce(new Promise((ok) => (answer = ok)))
+    const early = requestEarly(LIST, { page: 1 })
+    const call = GET(LIST, { page: 1 })
+    answer(reply({ code: 1, msg: '', data: [] }))
+    await early
+    await expect(call).resolves.toEqual({ code: 1, msg: '', data: [] })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a second call of the same address', async () => {
+      await GET(LIST, { page: 1 })
+      await GET(LIST, { page: 1 })
+    }],
+    ['a call with other data', () => GET(LIST, { page: 2 })],
+    ['a call after a login in between', async () => {
+      useStore().SET_TOKEN('after-login')
+      await GET(LIST, { page: 1 })
+    }],
+    ['a call that comes more than five seconds later', async () => {
+      await vi.advanceTimersByTimeAsync(5000)
+      await GET(LIST, { page: 1 })
+    }],
+  ])('does not answer %s, which sends its own request', async (_case, call) => {
+    fetchMock.mockImplementation(async () => reply({ code: 1, msg: '', data: [] }))
+    await requestEarly(LIST, { page: 1 })
+    await call()
+    // one request sent ahead, one of the call's own: the reply sent ahead is never handed out twice
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('resolves when its request fails, and the call that takes it fails as any request would', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(requestEarly(LIST, { page: 1 })).resolves.toBeUndefined()
+    expect(showToast).not.toHaveBeenCalled()
+    await expect(GET(LIST, { page: 1 })).rejects.toBe('网络异常，请稍后再试!')
+    expect(toasts()).toEqual(['网络异常，请稍后再试!'])
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })

@@ -105,7 +105,12 @@ function handleReply(url: string, body: unknown): void {
   }
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+interface RawReply {
+  status: number
+  text: string
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit): Promise<RawReply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
   try {
@@ -114,6 +119,42 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<{ statu
   } finally {
     clearTimeout(timer)
   }
+}
+
+// GETs sent ahead of the call that needs them, by address and headers. The first call with the
+// same address and headers takes the reply (once); one that no call takes in time is dropped.
+const early = new Map<string, Promise<RawReply>>()
+const EARLY_KEEP_MS = 5000
+
+const earlyKey = (address: string, headerSet: Record<string, string>): string => JSON.stringify([address, headerSet])
+
+function takeEarly(address: string, headerSet: Record<string, string>): Promise<RawReply> | undefined {
+  const key = earlyKey(address, headerSet)
+  const reply = early.get(key)
+  early.delete(key)
+  return reply
+}
+
+/**
+ * Sends a GET now for a call that is about to come with the same address and data (a first
+ * page's list, asked for while the page is still being built). That call takes this reply and
+ * handles it as its own, toasts and logout included, instead of sending a second request; a
+ * call with other headers (a login in between) sends its own. Resolves once the reply is in or
+ * has failed, and never rejects.
+ */
+export function requestEarly(url: string, data: RequestData = {}): Promise<void> {
+  const address = withQuery(url, data)
+  const headerSet = headers()
+  const key = earlyKey(address, headerSet)
+  const reply = fetchWithTimeout(address, { method: 'GET', headers: headerSet })
+  early.set(key, reply)
+  setTimeout(() => {
+    if (early.get(key) === reply) early.delete(key)
+  }, EARLY_KEEP_MS)
+  return reply.then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function request(
@@ -127,15 +168,16 @@ function request(
     toast(MISSING_PARAMS, MESSAGE_TOAST_MS)
     return Promise.reject(MISSING_PARAMS)
   }
-  const init: RequestInit =
-    method === 'GET'
-      ? { method, headers: headers() }
-      : { method, headers: headers(), body: JSON.stringify(data) }
+  const headerSet = headers()
   const address = method === 'GET' ? withQuery(url, data) : url
   if (loading) showLoading({ title: '加载中', mask: true })
+  const reply =
+    method === 'GET'
+      ? takeEarly(address, headerSet) ?? fetchWithTimeout(address, { method, headers: headerSet })
+      : fetchWithTimeout(address, { method, headers: headerSet, body: JSON.stringify(data) })
 
   return new Promise((resolve, reject) => {
-    fetchWithTimeout(address, init).then(
+    reply.then(
       ({ status, text }) => {
         // every reply hides the indicator, also one that a screen showed itself
         hideLoading()

@@ -21,6 +21,10 @@ export interface GlobalData {
   [key: string]: unknown
 }
 
+// read on first use: measuring it makes the browser work out the page's styles, which start-up
+// need not wait for (the entry tab has no header)
+let statusBarHeight: number | undefined
+
 /** The app object's data, read by screens of every area. */
 export const globalData: GlobalData = reactive({
   OSName: readOSName(),
@@ -28,7 +32,9 @@ export const globalData: GlobalData = reactive({
   mainBlue: '#346DF0',
   mapKey: settings.mapKey,
   wxAppId: settings.wxAppId,
-  statusBarHeight: readStatusBarHeight(),
+  get statusBarHeight(): number {
+    return (statusBarHeight ??= readStatusBarHeight())
+  },
   remoteImg: mAssetsPath,
   imei: '',
   oaid: '',

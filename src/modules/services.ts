@@ -21,6 +21,6 @@ export function install(app: App): void {
   gp.$AppEntryController = AppEntryController.instance
   gp.$mConstDataConfig = {}
   gp.$modalHelper = {}
-  gp.$statusBarHeight = globalData.statusBarHeight
+  Object.defineProperty(gp, '$statusBarHeight', { get: () => globalData.statusBarHeight, enumerable: true })
   gp.$mainBg = '#346DF0'
 }

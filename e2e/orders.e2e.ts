@@ -113,6 +113,9 @@ describe('from a first purchase to a comment', () => {
     await app.screenshot('orders-comment')
     await page.locator('.order-comment__send').click()
     await expect.poll(() => page.locator('.goods-order__tabs').isVisible()).toBe(true)
+    // the step back has landed in the browser's history too before another address is opened:
+    // opened earlier, the step back would then leave that address again
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/main\/goodsOrder\/goodsOrder/)
     expect((await app.requests('user/Order/comment')).filter((r) => r.method === 'POST')[0].body).toMatchObject({
       gid: GOODS, points: 5, tags: '1,3', content: '包装很好，味道不错', content_pic: [],
     })

@@ -140,7 +140,8 @@ const ENTRY_DATA_WAIT_MS = 100
 export function openInitialPages(entryPath: string, hashUrl: string, askEntryData?: () => Promise<void>): Promise<void> {
   return serial(async () => {
     const { path, query } = parsePageUrl(hashUrl || '/')
-    if (askEntryData && (!path || path === entryPath)) await settledWithin(askEntryData(), ENTRY_DATA_WAIT_MS)
+    // a failure to ask holds nothing back: the tab's own request then goes out as it would
+    if (askEntryData && (!path || path === entryPath)) await settledWithin(Promise.resolve().then(askEntryData), ENTRY_DATA_WAIT_MS)
     const entry = createPage(entryPath, {}, await loadPage(entryPath))
     // the entry page ships with start-up; any other page the address names needs the page table
     if (path && path !== entryPath) await pagesKnown()

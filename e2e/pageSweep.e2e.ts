@@ -14,12 +14,12 @@ const pageList = [
 ]
 // pages drawn without a title bar of their own: the tab pages and the tab-like hubs (their tab
 // bars are the way around), the sign-in screens, the landing and splash pages, the two pages
-// whose bar the platform or the ad network draws, the job family bodies and the skilled-worker
-// screen that hubs embed, and the category picker's page form, which draws nothing
+// whose bar the platform or the ad network draws, the job family bodies, and the category
+// picker's page form, which draws nothing
 const NO_TITLE_BAR = new Set([
   'pages/main/message/index', 'pages/mainCategory/bigStudent/bigStudent', 'pages/mainCategory/fullTimeJob/fullTimeJob',
   'pages/mainCategory/partTimeJob/index', 'pages/mainCategory/parttimeJobNet/parttimeJobNet',
-  'pages/mainCategory/skillWork/skillWork', 'pages/commonPage/multipleColumnFilter/multipleColumnFilter',
+  'pages/commonPage/multipleColumnFilter/multipleColumnFilter',
   'pages/main/shop/shop', 'pages/main/my/user', 'pages/main/my/my', 'pages/main/index/index', 'pages/main/mall/mall',
   'pages/POnlineMall/tabIndex', 'pages/my/myInner/myInner', 'pages/main/goodJob/goodJob',
   'pages/login/fastLogin', 'pages/login/forget', 'pages/login/forgetPassword', 'pages/login/passwordLogin', 'pages/login/reg',
@@ -146,6 +146,113 @@ describe('every page while the back end fails', () => {
           }
         } finally {
           await sweeper.close()
+        }
+      }),
+    )
+    expect(report.sort()).toEqual([])
+  }, 600_000)
+})
+
+// the insets of a phone with a notch and a home indicator, as the shell runs edge to edge
+const INSETS = { top: 44, bottom: 34 }
+
+/** What breaks the frame of the page on screen: each fault once, in words. */
+function frameFaults(insets: typeof INSETS): string[] {
+  const host = document.querySelector<HTMLElement>('.page-host:not([style*="display: none"])')
+  if (!host) return ['no page']
+  const faults = new Set<string>()
+  const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const all = [...host.querySelectorAll('*')].filter((el) => el.namespaceURI === 'http://www.w3.org/1999/xhtml')
+
+  // a component's tag left in the document: the template named a component that did not resolve
+  for (const el of all) {
+    if (el instanceof HTMLUnknownElement || (el.localName.includes('-') && !customElements.get(el.localName))) {
+      faults.add(`unresolved <${el.localName}>`)
+    }
+  }
+
+  for (const img of host.querySelectorAll('img')) {
+    if (img.complete && img.naturalWidth === 0 && shown(img)) faults.add(`broken picture "${img.getAttribute('src')}"`)
+  }
+
+  // a page root that asks for the screen's height with a ground of its own reaches the screen's foot
+  const screenFoot = host.getBoundingClientRect().bottom
+  for (const el of all) {
+    const style = getComputedStyle(el)
+    const painted = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none'
+    const root = el.parentElement?.matches('.page-host, .page-host__body, .lumo-page')
+    if (root && painted && style.minHeight === '100%' && shown(el) && el.getBoundingClientRect().bottom < screenFoot - 1) {
+      faults.add(`ground of .${el.classList[0] ?? el.localName} ends ${Math.round(screenFoot - el.getBoundingClientRect().bottom)} px above the foot`)
+    }
+  }
+
+  // what a bar held to an edge of the screen shows stays clear of the status bar and the home indicator
+  const screenHeight = innerHeight
+  const contentIn = (bar: Element) => {
+    const boxes: { el: Element; top: number; bottom: number }[] = []
+    const walker = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement)) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const r of range.getClientRects()) boxes.push({ el: node.parentElement, top: r.top, bottom: r.bottom })
+    }
+    for (const el of bar.querySelectorAll('button, input, img, .van-icon')) {
+      const r = el.getBoundingClientRect()
+      if (shown(el) && r.height > 0) boxes.push({ el, top: r.top, bottom: r.bottom })
+    }
+    return boxes
+  }
+  const held = (el: Element) => ['fixed', 'sticky'].includes(getComputedStyle(el).position)
+  const inBar = (el: Element) => {
+    for (let up = el.parentElement; up && up !== host; up = up.parentElement) if (held(up)) return true
+    return false
+  }
+  for (const bar of all) {
+    if (!held(bar) || !shown(bar)) continue
+    if (inBar(bar)) continue
+    const r = bar.getBoundingClientRect()
+    if (r.height === 0 || r.height > screenHeight / 2) continue
+    const name = `.${bar.classList[0] ?? bar.localName}`
+    if (r.bottom >= screenHeight - 1 && contentIn(bar).some((b) => b.bottom > screenHeight - insets.bottom + 0.5)) {
+      faults.add(`${name} reaches into the home indicator`)
+    }
+    if (r.top <= 1 && contentIn(bar).some((b) => b.top < insets.top - 0.5)) faults.add(`${name} reaches into the status bar`)
+  }
+  return [...faults]
+}
+
+describe('every page with the back end working', () => {
+  it('names only components that resolve, shows no broken picture, fills the screen and keeps its bars off the phone\'s edges', async () => {
+    const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
+    const browser = app.page.context().browser()!
+    const report: string[] = []
+    const queue = [...pageList]
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        const { context, page } = await openPhone(browser, app.url)
+        await context.addInitScript((l) => {
+          if (window !== window.top || location.protocol === 'about:') return
+          localStorage.clear()
+          localStorage.setItem('token', JSON.stringify({ v: l.token }))
+          localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
+        }, { token, userInfo })
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS })
+        try {
+          for (let path = queue.shift(); path; path = queue.shift()) {
+            await page.goto('about:blank')
+            await page.goto(`${app.url}/#/${path}`)
+            await page.waitForSelector('.page-host:visible')
+            await page.waitForLoadState('networkidle').catch(() => undefined)
+            await page.waitForTimeout(300)
+            // a page that sent the user on at once is another page's to answer for
+            if (!(await page.evaluate(() => location.hash)).startsWith(`#/${path}`)) continue
+            const faults = await page.evaluate(frameFaults, INSETS)
+            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+          }
+        } finally {
+          await context.close()
         }
       }),
     )

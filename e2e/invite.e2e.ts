@@ -137,6 +137,9 @@ describe('my team and the invite rank', () => {
 
   it('ranks inviters with two-digit places and loads the next page at the bottom', async () => {
     await app.signIn(1)
+    // ten rows leave the end of a tall phone's screen in view, which asks for the next page at
+    // once; on a short one they reach past the bottom and the next page waits for the scroll
+    await app.page.setViewportSize({ width: 375, height: 500 })
     await openAt('/pages/main/inviteRank/inviteRank')
     const { page } = app
     const places = screen(page).locator('[data-test="rank-no"]')
@@ -144,8 +147,7 @@ describe('my team and the invite rank', () => {
     expect(await places.nth(8).innerText()).toBe('09')
     expect(await places.nth(9).innerText()).toBe('10')
     await app.screenshot('invite-rank')
-    // ten rows fit on a tall phone; on a short one the list reaches past the bottom
-    await page.setViewportSize({ width: 375, height: 500 })
+    expect((await app.requests('user/Invite/rank')).map((r) => r.query.page)).toEqual(['1'])
     await scrollDown(page)
     await expect.poll(() => places.count()).toBe(20)
     expect(await places.nth(10).innerText()).toBe('11')

@@ -78,7 +78,7 @@ describe('when the server fails', () => {
     const page = on(SKILL)
     await expect.poll(() => answered).toBe(1)
     await page.locator('.m-inline-dot-tab__tab', { hasText: '实时订单' }).click()
-    await expect.poll(() => page.locator('[data-test="order-row"]').count()).toBe(6)
+    await expect.poll(() => page.locator('[data-test="order-row"]').count()).toBe(8)
     expect(await app.page.getByText('普通用户需申请技工入驻方可查看实时订单').isVisible()).toBe(false)
   })
 })
@@ -122,20 +122,53 @@ describe('kept jobs', () => {
     await app.open(`/${FAV_JOBS}`)
     const page = on(FAV_JOBS)
     const rows = page.locator('[data-test="saved-job"]')
-    await expect.poll(() => rows.count()).toBe(6)
+    // both pages: the first does not fill the screen
+    await expect.poll(() => rows.count()).toBe(9)
     await page.locator('[data-test="manage"]').click()
     await rows.nth(0).click()
     await rows.nth(2).click()
-    await expect.poll(() => page.locator('[data-test="chosen-count"]').innerText()).toBe('2/6')
+    await expect.poll(() => page.locator('[data-test="chosen-count"]').innerText()).toBe('2/9')
     await app.screenshot('fav-jobs-manage')
     await page.locator('[data-test="remove"]').click()
     await toast('取消收藏成功').waitFor()
-    await expect.poll(() => rows.count()).toBe(4)
+    await expect.poll(() => rows.count()).toBe(7)
     const sent = await app.requests('user/Job/fav_delete')
     expect(sent.map((r) => r.body)).toEqual([{ ids: [11, 13] }])
     const kept = (await (await fetch(`${app.url}/api.php/portal/Fake/fav_ids?uid=1`)).json()) as { data: number[] }
     expect(kept.data).toEqual([12, 14, 15, 16, 17, 18, 19])
     expect(await hash()).toBe(`#/${FAV_JOBS}`)
+    expect(app.errors).toEqual([])
+  })
+
+  it('after taking two kept jobs off the first page, scrolling on shows every other kept job once', async () => {
+    // a short screen, so that the first page fills it and the second waits for a scroll
+    await app.page.setViewportSize({ width: 375, height: 600 })
+    await app.signIn(1)
+    await app.open(`/${FAV_JOBS}`)
+    const page = on(FAV_JOBS)
+    const rows = page.locator('[data-test="saved-job"]')
+    const titles = () => page.locator('.saved-job__title').allInnerTexts()
+    await expect.poll(() => rows.count()).toBe(6)
+    const [first, second, ...kept] = await titles()
+    await page.locator('[data-test="manage"]').click()
+    await rows.nth(0).click()
+    await rows.nth(1).click()
+    await page.locator('[data-test="remove"]').click()
+    await toast('取消收藏成功').waitFor()
+    await expect.poll(async () => (await titles()).slice(0, 4)).toEqual(kept)
+    expect(await titles()).not.toContain(first)
+    expect(await titles()).not.toContain(second)
+
+    await expect
+      .poll(async () => {
+        await page.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return page.locator('.load-more-status').innerText()
+      })
+      .toBe('加载完成')
+    const ids = (await (await fetch(`${app.url}/api.php/portal/Fake/fav_ids?uid=1`)).json()) as { data: number[] }
+    expect(ids.data).toEqual([13, 14, 15, 16, 17, 18, 19])
+    // each kept job of the server's list once, in its order: the titles of jobs 13 to 19
+    expect(await titles()).toEqual([...kept, '展会礼仪', '客服专员', '家教老师'])
     expect(app.errors).toEqual([])
   })
 })
@@ -174,7 +207,8 @@ describe('skilled work', () => {
 
     await page.locator('.m-inline-dot-tab__tab', { hasText: '实时订单' }).click()
     const orders = page.locator('[data-test="order-row"]')
-    await expect.poll(() => orders.count()).toBe(6)
+    // both pages: the first does not fill the screen
+    await expect.poll(() => orders.count()).toBe(8)
     expect(await workers.count()).toBe(0)
     await app.screenshot('skill-work-orders')
     await orders.nth(1).locator('[data-test="apply-order"]').click()

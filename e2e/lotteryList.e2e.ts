@@ -12,6 +12,8 @@ const scrollDown = (route: string) => on(route).evaluate((el) => el.scrollTo({ t
 describe('lottery list', () => {
   it('shows the open lotteries, a page more each time the user comes back from a lottery', async () => {
     await app.signIn(1)
+    // a short screen, which the first page fills: a tall one asks for the next page at once
+    await app.page.setViewportSize({ width: 375, height: 600 })
     await app.open(`/${LIST}?scene=uid%253D7`)
     const { page } = app
     const list = on(LIST)
@@ -19,6 +21,7 @@ describe('lottery list', () => {
     await expect.poll(() => cards.count()).toBe(3)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('invite_id') ?? '{}').v)).toBe('7')
     await app.screenshot('lottery-list')
+    expect((await app.requests('lottery/Lottery/lottery_list')).map((r) => r.query.page)).toEqual(['1'])
 
     await cards.nth(1).click()
     await expect.poll(hash).toBe('#/pages/main/lotteryDetail/lotteryDetail?id=7')
@@ -35,6 +38,9 @@ describe('lottery list', () => {
 describe('my lotteries', () => {
   it('a participant sees the outcome of each lottery and loads more at the bottom', async () => {
     await app.signIn(1)
+    // three cards reach past the bottom of a short screen only: on a tall one the next page
+    // comes without a scroll
+    await app.page.setViewportSize({ width: 375, height: 600 })
     await app.open(`/${MINE}`)
     const mine = on(MINE)
     const cards = mine.locator('[data-test="mine-card"]')
@@ -42,6 +48,7 @@ describe('my lotteries', () => {
     await expect(cards.nth(0).locator('[data-test="badge"]').allInnerTexts()).resolves.toEqual(['已中奖'])
     await expect(cards.nth(1).locator('[data-test="badge"]').allInnerTexts()).resolves.toEqual(['未中奖'])
     await app.screenshot('my-lotteries-top')
+    expect((await app.requests('user/Lottery/lottery')).map((r) => r.query.page)).toEqual(['1'])
     await scrollDown(MINE)
     await expect.poll(() => cards.count()).toBe(5)
     await app.screenshot('my-lotteries-joined')

@@ -1,5 +1,6 @@
 // Page-by-page loading of server lists.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { askNextIfShort } from '@/framework/reachEnd'
 import { isRecord } from '@/services/record'
 import type { Paginator, ResultEnvelope } from '@/services/types'
 
@@ -93,6 +94,8 @@ function acceptPage<T>(reqBody: PagedBody, pageData: PageData, envelope: ResultE
   const paginator = paginatorOf<T>(envelope)
   // later pages never change the count that the first one gave
   if (pageData.allPage === -1) pageData.allPage = paginator.last_page
+  // rows that leave the end of their area in view could never be scrolled past to ask for more
+  if (paginator.data.length > 0 && reqBody.page <= pageData.allPage) askNextIfShort()
   return paginator
 }
 
@@ -135,6 +138,8 @@ export interface PagedList<Row> {
   /** a first page came back successfully and nothing is held: the one time a list is empty */
   isEmpty: ComputedRef<boolean>
   loadMore: () => Promise<Paginator<Row> | false>
+  /** takes rows the server has deleted off the list at once; the next page then starts where the held rows end */
+  dropRows: (gone: readonly Row[]) => void
   reset: () => void
   reload: () => Promise<Paginator<Row> | false>
 }
@@ -157,6 +162,10 @@ export function usePagedList<Row = unknown, Sent = Row>(
   const refusal = ref<ResultEnvelope | null>(null) as Ref<ResultEnvelope | null>
   let body: PagedBody = firstPageBody(makeBody())
   let generation = 0
+  // where the next row stands in the server's list, which moves up when rows are deleted
+  let pageSize = 0
+  let taken = 0
+  let skip = 0
 
   async function next(): Promise<Paginator<Row> | false> {
     if (refusal.value || !mayRequest(body, pageData)) return false
@@ -176,10 +185,31 @@ export function usePagedList<Row = unknown, Sent = Row>(
       return false
     }
     const sentPage = acceptPage<Sent>(reqBody, pageData, envelope)
-    const paginator: Paginator<Row> = { ...sentPage, data: toRow ? sentPage.data.map(toRow) : (sentPage.data as unknown as Row[]) }
+    pageSize ||= Number(sentPage.per_page) || sentPage.data.length
+    const fresh = sentPage.data.slice(skip)
+    taken += fresh.length
+    skip = 0
+    const paginator: Paginator<Row> = { ...sentPage, data: toRow ? fresh.map(toRow) : (fresh as unknown as Row[]) }
     pageData.page = reqBody.page
     rows.value.push(...paginator.data)
     return paginator
+  }
+
+  function dropRows(gone: readonly Row[]): void {
+    const held = rows.value.length
+    rows.value = rows.value.filter((row) => !gone.includes(row))
+    taken = Math.max(0, taken - (held - rows.value.length))
+    const pagesLeft = !refusal.value && pageSize > 0 && Number(body.page) <= pageData.allPage
+    if (held === rows.value.length || !pagesLeft) return
+    // the server's pages have moved up by the deleted rows: asking the page after the held ones
+    // would skip as many rows, so ask again the page where the held rows end and drop its head;
+    // a page already on its way was counted the old way and is not taken
+    generation += 1
+    pageData.isLoad = false
+    body.page = Math.floor(taken / pageSize) + 1
+    pageData.page = body.page
+    skip = taken % pageSize
+    askNextIfShort()
   }
 
   function reset(): void {
@@ -187,6 +217,9 @@ export function usePagedList<Row = unknown, Sent = Row>(
     rows.value = []
     refusal.value = null
     body = firstPageBody(makeBody())
+    pageSize = 0
+    taken = 0
+    skip = 0
     resetPageData(pageData)
   }
 
@@ -198,6 +231,7 @@ export function usePagedList<Row = unknown, Sent = Row>(
     refusal,
     isEmpty: computed(() => listIsEmpty(pageData, rows.value.length)),
     loadMore: next,
+    dropRows,
     reset,
     reload: () => {
       reset()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { redirectTo } from '@/framework/navigation'
+import { redirectAboveTabs } from '@/framework/navigation'
 import { hideToast, showToast } from '@/platform/ui'
 import { apis } from '@/services/apis'
 import { useStore } from './index'
 
-vi.mock('@/framework/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/framework/navigation', () => ({ redirectAboveTabs: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getWeather: vi.fn() } }))
 
@@ -115,11 +115,11 @@ describe('login state', () => {
     store.SET_TOKEN('tok-1')
     await store.reLogin()
     expect(store.token).toBe('')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login/passwordLogin')
+    expect(redirectAboveTabs).toHaveBeenCalledWith('/pages/login/passwordLogin')
   })
 
   it('re-login only logs when the login page does not open', async () => {
-    vi.mocked(redirectTo).mockRejectedValueOnce(new Error('redirectTo:fail'))
+    vi.mocked(redirectAboveTabs).mockRejectedValueOnce(new Error('redirectAboveTabs:fail'))
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(start().reLogin()).resolves.toBeUndefined()
     expect(log).toHaveBeenCalled()

@@ -1,7 +1,7 @@
 // The central store: login state, role, location and weather, each field
 // mirrored to local storage by the action that changes it.
 import { defineStore } from 'pinia'
-import { redirectTo } from '@/framework/navigation'
+import { redirectAboveTabs } from '@/framework/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideToast, showToast } from '@/platform/ui'
 // apis → request → store → apis is a cycle, harmless: each side only calls the other at run time
@@ -178,7 +178,7 @@ export const useStore = defineStore('main', {
     async reLogin() {
       this.SET_TOKEN('')
       try {
-        await redirectTo('/pages/login/passwordLogin')
+        await redirectAboveTabs('/pages/login/passwordLogin')
       } catch (error) {
         console.error('reLogin: the password login page did not open', error)
       }

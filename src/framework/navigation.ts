@@ -69,20 +69,23 @@ export function redirectTo(url: string): Promise<void> {
 
 /**
  * `redirectTo`, except over a tab page: there the page opens above the tabs, so that going back
- * returns to them (replacing a tab would leave a stack without tab bar or way back).
+ * returns to them (replacing a tab would leave a stack without tab bar or way back). Resolves
+ * with the tab page it opened above, if it did.
  */
-export function redirectAboveTabs(url: string): Promise<void> {
+export function redirectAboveTabs(url: string): Promise<PageInstance | undefined> {
   return serial(async () => {
     const t = await target('redirectTo', url)
     if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
     const page = await make(t)
-    if (topPage()?.isTab) {
+    const below = topPage()
+    if (below?.isTab) {
       pushPage(page)
       pushEntry(t.url, pageState.stack.length)
-      return
+      return below
     }
     replaceTop(page)
     replaceEntry(t.url, pageState.stack.length)
+    return undefined
   })
 }
 

@@ -24,6 +24,27 @@ describe('business cooperation', () => {
     await popup.waitFor()
     expect(app.errors).toEqual([])
   })
+
+  it('a copy that the phone refuses keeps the popup open; one that works closes it', async () => {
+    await app.signIn(1)
+    await app.open('/pages/main/businessCooperation/businessCooperation')
+    const { page } = app
+    const popup = page.locator('[data-test=coop-popup]')
+    await expect.poll(() => popup.locator('[data-test=coop-wechat]').innerText()).toBe('orvana_biz')
+    // the text field is refused, and the clipboard takes its time before it refuses too
+    await page.evaluate(() => {
+      document.execCommand = () => false
+      const refuse = () => new Promise<never>((_, reject) => setTimeout(() => reject(new Error('denied')), 300))
+      Object.assign(navigator.clipboard, { writeText: refuse, write: refuse })
+    })
+    await popup.locator('[data-test=coop-copy]').tap()
+    await page.locator('.van-toast', { hasText: '复制失败，请稍后再试' }).waitFor()
+    expect(await popup.isVisible()).toBe(true)
+    await page.evaluate(() => Object.assign(navigator.clipboard, { writeText: async () => {}, write: async () => {} }))
+    await popup.locator('[data-test=coop-copy]').tap()
+    await popup.waitFor({ state: 'hidden' })
+    expect(app.errors).toEqual([])
+  })
 })
 
 describe('lucky coins', () => {

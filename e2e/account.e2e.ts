@@ -117,6 +117,22 @@ describe('account: a new user from an invite link', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('a failed ask for the code row says so and asks again, after which the code row shows', async () => {
+    await app.open('')
+    const { page } = app
+    await page.locator('.tab-bar').waitFor()
+    await app.override({ path: 'portal/Public/get_single_option', status: 500, times: 1 })
+    await page.evaluate(() => (location.hash = '#/pages/login/reg'))
+    await page.getByText('同意已阅读').tap()
+    const retry = page.locator('.reg__option-retry')
+    await expect.poll(() => retry.innerText()).toBe('注册设置获取失败，点击重试')
+    expect(await page.locator('.reg__code').count()).toBe(0)
+    await retry.tap()
+    await page.locator('.reg__code').waitFor()
+    expect(await retry.count()).toBe(0)
+    expect((await app.requests('portal/Public/get_single_option')).filter((r) => r.query.from === 'register_code_open')).toHaveLength(2)
+  })
+
   it('reads the inviter from the link form without the slash too', async () => {
     await openAt('/pages/login/reg?invite_uid=2&from=invite')
     await app.page.getByText('同意已阅读').click()

@@ -59,12 +59,7 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
-    const t = await target('redirectTo', url)
-    if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-    replaceTop(await make(t))
-    replaceEntry(t.url, pageState.stack.length)
-  })
+  return redirect(url, false).then(() => undefined)
 }
 
 /**
@@ -73,12 +68,16 @@ export function redirectTo(url: string): Promise<void> {
  * with the tab page it opened above, if it did.
  */
 export function redirectAboveTabs(url: string): Promise<PageInstance | undefined> {
+  return redirect(url, true)
+}
+
+function redirect(url: string, keepTabs: boolean): Promise<PageInstance | undefined> {
   return serial(async () => {
     const t = await target('redirectTo', url)
     if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
     const page = await make(t)
     const below = topPage()
-    if (below?.isTab) {
+    if (keepTabs && below?.isTab) {
       pushPage(page)
       pushEntry(t.url, pageState.stack.length)
       return below

@@ -117,6 +117,22 @@ describe('account: a new user from an invite link', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('a failed ask for the code row says so and asks again, after which the code row shows', async () => {
+    await app.open('')
+    const { page } = app
+    await page.locator('.tab-bar').waitFor()
+    await app.override({ path: 'portal/Public/get_single_option', status: 500, times: 1 })
+    await page.evaluate(() => (location.hash = '#/pages/login/reg'))
+    await page.getByText('同意已阅读').tap()
+    const retry = page.locator('.reg__option-retry')
+    await expect.poll(() => retry.innerText()).toBe('注册设置获取失败，点击重试')
+    expect(await page.locator('.reg__code').count()).toBe(0)
+    await retry.tap()
+    await page.locator('.reg__code').waitFor()
+    expect(await retry.count()).toBe(0)
+    expect((await app.requests('portal/Public/get_single_option')).filter((r) => r.query.from === 'register_code_open')).toHaveLength(2)
+  })
+
   it('reads the inviter from the link form without the slash too', async () => {
     await openAt('/pages/login/reg?invite_uid=2&from=invite')
     await app.page.getByText('同意已阅读').click()
@@ -155,12 +171,49 @@ describe('account: other ways in', () => {
 })
 
 describe('page framework with the login pages', () => {
-  it('a 10001 reply lands on the password login path', async () => {
+  const tabBar = (page: Page) => page.locator('.tab-bar:visible')
+
+  it('a login that expires on a tab page opens above the tabs, and back returns to them', async () => {
     await app.signIn(1)
     await app.override({ path: 'store/Goods/goods_list', envelope: { code: 10001, msg: '请先登录', data: null } })
     await app.open('')
-    await expect.poll(() => hash(app.page)).toBe('#/pages/login/passwordLogin')
-    await app.page.getByText('忘记密码？').waitFor()
+    const { page } = app
+    await expect.poll(() => hash(page)).toBe('#/pages/login/passwordLogin')
+    await page.getByText('忘记密码？').waitFor()
+    expect(await stored(page, 'token')).toBe('')
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/main/shop/shop')
+    await tabBar(page).waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  it('a visitor sent to the login by the "我的" tab goes back to that tab and stays there', async () => {
+    await app.open('')
+    const { page } = app
+    await page.locator('.tab-bar__item', { hasText: '我的' }).tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/login/passwordLogin')
+    expect(await tabBar(page).count()).toBe(0)
+    // past the logout latch, so a second 10001 would be acted on
+    await page.waitForTimeout(1200)
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/pages/main/my/user')
+    await tabBar(page).waitFor()
+    // the tab asked for its data again on showing, and was refused again: the login stays closed
+    await expect.poll(async () => (await app.requests('user/Profile/profile')).length).toBe(2)
+    await page.waitForTimeout(500)
+    expect(await hash(page)).toBe('#/pages/main/my/user')
+    await page.locator('.tab-bar__item', { hasText: '首页' }).tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/main/shop/shop')
+  })
+
+  it('an address typed for a page the app does not have opens nothing and gives the address back', async () => {
+    await app.open('')
+    const { page } = app
+    await page.evaluate(() => (location.hash = '#/pages/nope/nope'))
+    await expect.poll(() => hash(page)).toBe('#/pages/main/shop/shop')
+    await tabBar(page).waitFor()
+    expect(await page.evaluate(() => (history.state as { orvanaDepth?: number } | null)?.orvanaDepth)).toBe(1)
+    expect(app.errors).toEqual([])
   })
 
   it('opens a page by its hash address with a JSON query and keeps it unchanged', async () => {

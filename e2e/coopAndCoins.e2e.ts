@@ -6,13 +6,18 @@ const app = useApp()
 const screen = (page: Page) => page.locator('.page-host:visible')
 const scrollDown = (page: Page) => screen(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
+/** The cooperation screen, signed in, once its popup shows the business WeChat id. */
+async function openCooperation() {
+  await app.signIn(1)
+  await app.open('/pages/main/businessCooperation/businessCooperation')
+  const popup = app.page.locator('[data-test=coop-popup]')
+  await expect.poll(() => popup.locator('[data-test=coop-wechat]').innerText()).toBe('orvana_biz')
+  return { page: app.page, popup }
+}
+
 describe('business cooperation', () => {
   it('opens with the contact popup and the business WeChat id, and offers open and close', async () => {
-    await app.signIn(1)
-    await app.open('/pages/main/businessCooperation/businessCooperation')
-    const { page } = app
-    const popup = page.locator('[data-test=coop-popup]')
-    await expect.poll(() => popup.locator('[data-test=coop-wechat]').innerText()).toBe('orvana_biz')
+    const { page, popup } = await openCooperation()
     await app.screenshot('coop-popup')
     await popup.getByText('取消').click()
     await popup.waitFor({ state: 'hidden' })
@@ -22,6 +27,23 @@ describe('business cooperation', () => {
     await app.screenshot('coop-screen')
     await page.locator('[data-test=coop-contact]').click()
     await popup.waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  it('a copy that the phone refuses keeps the popup open; one that works closes it', async () => {
+    const { page, popup } = await openCooperation()
+    // the text field is refused, and the clipboard takes its time before it refuses too
+    await page.evaluate(() => {
+      document.execCommand = () => false
+      const refuse = () => new Promise<never>((_, reject) => setTimeout(() => reject(new Error('denied')), 300))
+      Object.assign(navigator.clipboard, { writeText: refuse, write: refuse })
+    })
+    await popup.locator('[data-test=coop-copy]').tap()
+    await page.locator('.van-toast', { hasText: '复制失败，请稍后再试' }).waitFor()
+    expect(await popup.isVisible()).toBe(true)
+    await page.evaluate(() => Object.assign(navigator.clipboard, { writeText: async () => {}, write: async () => {} }))
+    await popup.locator('[data-test=coop-copy]').tap()
+    await popup.waitFor({ state: 'hidden' })
     expect(app.errors).toEqual([])
   })
 })

@@ -223,11 +223,16 @@ describe('the older sample pages', () => {
     await openAt('/pages/my/download/download?origin=invite')
     const { page } = app
     const canvas = screen(page).locator('[data-test="poster-canvas"]')
-    // the grey backdrop at a corner, the white card inside, the QR picture's white margin
+    // the grey backdrop at a corner, the white card inside, the QR picture's white margin; read at
+    // poster units, as the canvas holds two pixels for each on this 2x screen
     const pixel = (x: number, y: number) =>
-      canvas.evaluate((el: HTMLCanvasElement, [px, py]) => Array.from(el.getContext('2d')!.getImageData(px, py, 1, 1).data), [x, y])
+      canvas.evaluate((el: HTMLCanvasElement, [px, py]) => {
+        const ratio = el.width / 238
+        return Array.from(el.getContext('2d')!.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data)
+      }, [x, y])
     await expect.poll(() => pixel(2, 2)).toEqual([0x55, 0x55, 0x55, 255])
     expect(await pixel(120, 180)).toEqual([255, 255, 255, 255])
+    expect(await canvas.evaluate((el: HTMLCanvasElement) => [el.width, el.height, el.clientWidth])).toEqual([476, 912, 238])
     await app.screenshot('older-poster')
 
     await openAt('/pages/my/myTeam')

@@ -111,14 +111,25 @@ describe('from a first purchase to a comment', () => {
     await page.locator('.order-comment__star').nth(4).click()
     await page.getByPlaceholder('请输入对商品的评价').fill('包装很好，味道不错')
     await app.screenshot('orders-comment')
-    await page.locator('.order-comment__send').click()
+    await page.locator('.order-comment__send').tap()
+    const sentComments = async () => (await app.requests('user/Order/comment')).filter((r) => r.method === 'POST')
+    await expect.poll(async () => (await sentComments()).length).toBe(1)
+    expect((await sentComments())[0].body).toMatchObject({
+      gid: GOODS, points: 5, tags: '1,3', content: '包装很好，味道不错', content_pic: [],
+    })
+    // the screen stays with the comment as typed, and a second tap sends no second comment
+    await page.locator('.order-comment__send--busy').waitFor()
+    await page.locator('.order-comment__send').tap()
+    await page.waitForTimeout(300)
+    expect(await sentComments()).toHaveLength(1)
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/main\/orderComment\/orderComment/)
+    expect(await page.getByPlaceholder('请输入对商品的评价').inputValue()).toBe('包装很好，味道不错')
+    // the user leaves by the back button
+    await page.locator('.page-host:visible .m-page-header__back').tap()
     await expect.poll(() => page.locator('.goods-order__tabs').isVisible()).toBe(true)
     // the step back has landed in the browser's history too before another address is opened:
     // opened earlier, the step back would then leave that address again
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/main\/goodsOrder\/goodsOrder/)
-    expect((await app.requests('user/Order/comment')).filter((r) => r.method === 'POST')[0].body).toMatchObject({
-      gid: GOODS, points: 5, tags: '1,3', content: '包装很好，味道不错', content_pic: [],
-    })
 
     await reopen(`/pages/POnlineMall/commodityRate?id=${GOODS}`)
     await expect.poll(() => page.locator('.commodity-rate__item').first().innerText()).toContain('包装很好，味道不错')

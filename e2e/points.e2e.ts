@@ -52,6 +52,19 @@ describe('sign-in and points', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('a refused sign-in state shows the server\'s words with the retry, and a tap loads the screen', async () => {
+    await app.signIn(1)
+    await app.override({ path: 'portal/user_score/sign', envelope: { code: 0, msg: '签到维护中', data: null }, times: 1 })
+    await app.open(`/${SIGN}`)
+    const sign = on(SIGN)
+    const failed = sign.locator('[data-test="load-failed"]')
+    await expect.poll(() => failed.innerText()).toContain('签到维护中')
+    expect(await failed.innerText()).not.toContain('网络不给力')
+    await failed.tap()
+    await expect.poll(() => sign.locator('.sign-head__score').innerText()).toBe('120积分')
+    expect(app.errors).toEqual([])
+  })
+
   it('shows the points mall goods in two columns and the exchange screen with its tasks', async () => {
     await app.signIn(1)
     await app.open('/pages/my/scoreShop/scoreShop')

@@ -86,6 +86,26 @@ describe('settings and profile', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('changes the login password with a code texted to the user\'s own number', async () => {
+    await app.signIn(1)
+    await openPage('/pages/settings/changePasswordBySms')
+    const { page } = app
+    await page.getByText('您的登录手机号码是13800000001').waitFor()
+    await page.locator('.sms-password__send').tap()
+    await expect.poll(() => page.locator('.sms-password__send').innerText()).toMatch(/^\d+s$/)
+    const sent = await (await fetch(`${app.url}/api.php/portal/Fake/sms?username=13800000001`)).json()
+    await page.locator('.sms-password__code').fill((sent as { data: { code: string }[] }).data.at(-1)!.code)
+    await page.locator('.sms-password__new').fill('bysms123')
+    await page.locator('.sms-password__btn').tap()
+    await page.getByText('密码重置成功').first().waitFor()
+    expect((await app.requests('user/Public/forgot_password'))[0]?.body).toEqual({
+      username: '13800000001', password: 'bysms123', verification_code: '123456',
+    })
+    expect(await passwordLogin('bysms123')).toBe(1)
+    expect(await passwordLogin('123456')).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
   it('logs out: storage is empty and the entry tab is in front', async () => {
     await app.signIn(1)
     await openPage('/pages/settings/settings')

@@ -116,7 +116,10 @@ describe('the wallet', () => {
     await settled()
     await app.screenshot('wallet-cash')
     expect(await cash.locator('[data-test="held"]').innerText()).toBe('20')
-    await app.page.locator('[data-test="cash-success"]').getByText('确认').click()
+    // the server's message does not lie over the dialog: the amount shows and a tap reaches "确认"
+    expect(await app.page.locator('.van-toast:visible').count()).toBe(0)
+    await app.page.locator('[data-test="cash-success"]').getByText('确认').tap()
+    await app.page.locator('[data-test="cash-success"]').waitFor({ state: 'hidden' })
 
     await app.open(`/${MONEY}`)
     const money = on(MONEY)
@@ -128,6 +131,9 @@ describe('the wallet', () => {
     await app.page.locator('[data-test="withdraw-dialog"]').waitFor({ state: 'hidden' })
     await settled()
     await app.screenshot('wallet-money')
+    expect(await app.page.locator('.van-toast:visible').count()).toBe(0)
+    await app.page.locator('[data-test="cash-success"]:visible').getByText('确认').tap()
+    await app.page.locator('[data-test="cash-success"]').first().waitFor({ state: 'hidden' })
     const [sent] = await app.requests('user/Balance/withdraw')
     expect(sent.query).toMatchObject({ price: '3' })
     expect(app.errors).toEqual([])

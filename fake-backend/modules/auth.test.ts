@@ -50,6 +50,10 @@ describe('accounts of the stand-in back end', () => {
     expect((await call('user/Public/forgot_password', { ...reset, repassword: 'newpass1' })).code).toBe(1)
     expect((await login('123456')).code).toBe(0)
     expect((await login('newpass1')).data.user.id).toBe(1)
+    // the settings' change by SMS sends no repeat of the password
+    await sendCode('13800000001', '')
+    expect((await call('user/Public/forgot_password', { username: '13800000001', password: 'newpass3', verification_code: '123456' })).code).toBe(1)
+    expect((await login('newpass3')).data.user.id).toBe(1)
   })
 
   it('logs in by code and by the phone\'s own number through the register endpoint', async () => {

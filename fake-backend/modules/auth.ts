@@ -177,7 +177,8 @@ function resetPassword(state: FakeState, body: Record<string, unknown>, repeat: 
   if (!user) return fail('该手机号未注册')
   if (!codeMatches(state, username, text(body.verification_code))) return fail('验证码错误')
   if (!password) return fail('请输入密码')
-  if (repeat && password !== text(body.repassword)) return fail('两次密码不一致')
+  // the forgotten-password screen sends the repeat; the settings' SMS change has no such field
+  if (repeat && 'repassword' in body && password !== text(body.repassword)) return fail('两次密码不一致')
   user.passwordHash = hashPassword(password)
   return ok(null, '密码重置成功')
 }

@@ -29,6 +29,19 @@ describe('usePageLoad', () => {
     expect(page.status.value).toBe('success')
   })
 
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '签到维护中', data: null }), '签到维护中'],
+    ['a refusal in text code', () => Promise.resolve({ code: '0', msg: '签到维护中', data: null }), '签到维护中'],
+    ['a refusal whose msg is no text', () => Promise.resolve({ code: 0, msg: { a: 1 }, data: null }), ''],
+    ['HTTP 500', () => Promise.reject('HTTP:状态码异常！'), ''],
+    ['a 200 body that is not JSON', () => Promise.resolve('<html>502 Bad Gateway</html>'), ''],
+    ['data null', () => Promise.resolve({ code: 1, msg: '成功', data: null }), ''],
+  ])('keeps the server\'s words for %s only', async (_kind, reply, words) => {
+    const page = usePageLoad(reply as () => Promise<ResultEnvelope>)
+    await page.load()
+    expect(page.refusal.value).toBe(words)
+  })
+
   it('fails on data of the wrong kind when the screen says what it can show', async () => {
     const isRecord = (d: unknown): d is { id: number } => typeof d === 'object' && d !== null && !Array.isArray(d)
     const page = usePageLoad(async () => ({ code: 1, msg: '', data: 'text' }), { accept: isRecord })

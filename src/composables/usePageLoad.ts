@@ -18,6 +18,8 @@ export function usePageLoad<T>(request: () => Promise<ResultEnvelope<unknown>>, 
   const accept = options.accept ?? present<T>
   const status = ref<PageLoadStatus>('loading')
   const data = ref<T | null>(null) as Ref<T | null>
+  /** the server's own words when it answered with a refusal; empty for a failure of the network or the reply */
+  const refusal = ref('')
   let generation = 0
 
   /** Loads (again); resolves with the data, or null for a failed load. A reply to an earlier call is dropped. */
@@ -31,11 +33,13 @@ export function usePageLoad<T>(request: () => Promise<ResultEnvelope<unknown>>, 
       reply = null
     }
     if (sent !== generation) return null
-    const found = isEnvelope(reply) && Number(reply.code) === 1 ? reply.data : null
+    const envelope = isEnvelope(reply) ? reply : null
+    const found = envelope && Number(envelope.code) === 1 ? envelope.data : null
+    refusal.value = envelope && Number(envelope.code) !== 1 && typeof envelope.msg === 'string' ? envelope.msg : ''
     data.value = accept(found) ? found : null
     status.value = data.value === null ? 'fail' : 'success'
     return data.value
   }
 
-  return { status, data, load }
+  return { status, data, refusal, load }
 }

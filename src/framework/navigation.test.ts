@@ -28,7 +28,7 @@ vi.mock('@/pages.config', () => {
 })
 
 import { registerPage } from './pageRegistry'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectAboveTabs, redirectTo, switchTab } from './navigation'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from './lifecycle'
 import { resetPages } from './pageStack'
 import AppShell from './AppShell.vue'
@@ -139,6 +139,18 @@ describe('page stack', () => {
     await switchTab('/pages/tab/a')
     await settle()
     expect(log).toEqual(['one:unload', 'a:load:{}', 'a:show'])
+  })
+
+  it('a redirect that keeps the tabs opens above a tab page and replaces any other page', async () => {
+    const tab = getCurrentPages()[0]
+    await expect(redirectAboveTabs('/pages/x/one')).resolves.toBe(tab)
+    expect(routes()).toEqual(['a', 'one'])
+    await expect(redirectAboveTabs('/pages/x/two')).resolves.toBeUndefined()
+    expect(routes()).toEqual(['a', 'two'])
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(expect.arrayContaining(['one:unload', 'two:unload', 'a:show']))
+    expect(log).not.toContain('a:unload')
   })
 
   it('relaunch closes every page and opens one', async () => {

@@ -59,11 +59,32 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 export function redirectTo(url: string): Promise<void> {
+  return redirect(url, false).then(() => undefined)
+}
+
+/**
+ * `redirectTo`, except over a tab page: there the page opens above the tabs, so that going back
+ * returns to them (replacing a tab would leave a stack without tab bar or way back). Resolves
+ * with the tab page it opened above, if it did.
+ */
+export function redirectAboveTabs(url: string): Promise<PageInstance | undefined> {
+  return redirect(url, true)
+}
+
+function redirect(url: string, keepTabs: boolean): Promise<PageInstance | undefined> {
   return serial(async () => {
     const t = await target('redirectTo', url)
     if (isTabPath(t.path)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
-    replaceTop(await make(t))
+    const page = await make(t)
+    const below = topPage()
+    if (keepTabs && below?.isTab) {
+      pushPage(page)
+      pushEntry(t.url, pageState.stack.length)
+      return below
+    }
+    replaceTop(page)
     replaceEntry(t.url, pageState.stack.length)
+    return undefined
   })
 }
 
@@ -105,6 +126,18 @@ function isTop(path: string, query: PageQuery): boolean {
   return top.isTab || buildPageUrl(path, top.options) === buildPageUrl(path, query)
 }
 
+/**
+ * An address that opens nothing must not stay in the address bar. One the browser made itself (typed,
+ * no depth of ours) is dropped by stepping back over it; the shown page's address is then written
+ * again in case the browser ignored the step.
+ */
+async function restoreShownAddress(depth: number | undefined): Promise<void> {
+  const top = topPage()
+  if (!top) return
+  if (depth === undefined) await goBackEntries(1)
+  replaceEntry(buildPageUrl(top.route, top.options), pageState.stack.length)
+}
+
 /** The browser moved through its history: follow it without touching the history again. */
 export function followBrowser(depth: number | undefined, hashUrl: string): Promise<void> {
   return serial(async () => {
@@ -115,7 +148,11 @@ export function followBrowser(depth: number | undefined, hashUrl: string): Promi
     }
     const { path, query } = parsePageUrl(hashUrl || '/')
     await pagesKnown()
-    if (!path || !hasPage(path) || isTop(path, query)) return
+    if (!path || !hasPage(path)) {
+      await restoreShownAddress(depth)
+      return
+    }
+    if (isTop(path, query)) return
     const t = { path, query, url: buildPageUrl(path, query) }
     if (isTabPath(path)) {
       const component = pageState.tabs.find((p) => p.route === path) ? null : await loadPage(path)

@@ -26,13 +26,11 @@ export async function copyText(text: string): Promise<boolean> {
 }
 
 /**
- * Copies the text and says so in a toast. Callers need the answer at once, so the
- * text field is tried first, which answers synchronously; where it is refused the
- * platform clipboard takes over, its toast tells the outcome, and true means the
- * copy is under way. Use `copyText` to wait for that answer.
+ * Copies the text and says so in a toast; resolves with whether it was copied. The text field
+ * answers at once; where it is refused the platform clipboard is asked, and the answer waits
+ * for it (a refused copy must not read as done).
  */
-export function copyContact(text: string): boolean {
-  if (h5Copy(String(text))) return tell(true)
-  void copyText(text)
-  return true
+export function copyContact(text: string): Promise<boolean> {
+  if (h5Copy(String(text))) return Promise.resolve(tell(true))
+  return copyText(text)
 }

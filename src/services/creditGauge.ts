@@ -1,5 +1,6 @@
 // The credit gauge: a fixed four-fifths arc, the dot picture, the score and a date as text.
 // Drawn in a 200 x 200 coordinate space whatever the canvas's real size.
+import { denseContext } from './denseCanvas'
 
 export const GAUGE_SIZE = 200
 export const CREDIT_DOT = '/static/img/my/credit_dot.png'
@@ -71,14 +72,9 @@ function loadPicture(src: string): Promise<HTMLImageElement | null> {
 /** Sizes the canvas's backing store to its shown size (sharp on dense screens), then draws. */
 export async function paintGauge(canvas: HTMLCanvasElement, content: GaugeContent): Promise<void> {
   const dot = await loadPicture(CREDIT_DOT)
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return
   const shown = canvas.clientWidth || GAUGE_SIZE
-  const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1
-  canvas.width = Math.round(shown * ratio)
-  canvas.height = Math.round(shown * ratio)
-  const scale = (shown * ratio) / GAUGE_SIZE
-  ctx.setTransform(scale, 0, 0, scale, 0, 0)
+  const ctx = denseContext(canvas, shown, shown, GAUGE_SIZE, GAUGE_SIZE)
+  if (!ctx) return
   ctx.clearRect(0, 0, GAUGE_SIZE, GAUGE_SIZE)
   drawGauge(ctx, content, dot)
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { redirectTo } from '@/framework/navigation'
+import { redirectAboveTabs } from '@/framework/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import { GET, POST, POSTformdata, requestEarly } from './request'
 
-vi.mock('@/framework/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/framework/navigation', () => ({ redirectAboveTabs: vi.fn(() => Promise.resolve(undefined)), getCurrentPages: () => [] }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const URL_BASE = 'https://api.test/api.php'
@@ -208,8 +208,8 @@ describe('expired login (code 10001)', () => {
     const envelopes = await Promise.all([GET(`${URL_BASE}/a`), GET(`${URL_BASE}/b`), POST(`${URL_BASE}/c`)])
     expect(envelopes.map((e) => e.code)).toEqual([10001, 10001, 10001])
     expect(logout).toHaveBeenCalledTimes(1)
-    expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login/passwordLogin')
+    expect(redirectAboveTabs).toHaveBeenCalledTimes(1)
+    expect(redirectAboveTabs).toHaveBeenCalledWith('/pages/login/passwordLogin')
     expect(toasts()).toEqual(['请先登录'])
     expect(useStore().token).toBe('')
     expect(useStore().getUserInfo).toBe('')
@@ -218,7 +218,7 @@ describe('expired login (code 10001)', () => {
     fetchMock.mockResolvedValueOnce(expired('请先登录'))
     await GET(`${URL_BASE}/d`)
     expect(logout).toHaveBeenCalledTimes(2)
-    expect(redirectTo).toHaveBeenCalledTimes(2)
+    expect(redirectAboveTabs).toHaveBeenCalledTimes(2)
   })
 
   it('sends no open id after the logout: the next person on the phone is not named by it', async () => {
@@ -236,7 +236,7 @@ describe('expired login (code 10001)', () => {
     loggedIn()
     fetchMock.mockResolvedValueOnce(expired('登录已失效'))
     await GET(`${URL_BASE}/a`)
-    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(redirectAboveTabs).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -246,7 +246,7 @@ describe('expired login (code 10001)', () => {
     const envelope = await GET(`${URL_BASE}/user/Resume/resume_check`)
     expect(envelope.code).toBe(10001)
     expect(logout).not.toHaveBeenCalled()
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(redirectAboveTabs).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
     expect(useStore().token).toBe('tok-1')
   })

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { redirectTo } from '@/framework/navigation'
+import { getCurrentPages, redirectAboveTabs } from '@/framework/navigation'
 import { hideToast, showToast } from '@/platform/ui'
 import { apis } from '@/services/apis'
 import { useStore } from './index'
 
-vi.mock('@/framework/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/framework/navigation', () => ({
+  redirectAboveTabs: vi.fn(() => Promise.resolve(undefined)),
+  getCurrentPages: vi.fn(() => []),
+}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getWeather: vi.fn() } }))
 
@@ -115,11 +118,28 @@ describe('login state', () => {
     store.SET_TOKEN('tok-1')
     await store.reLogin()
     expect(store.token).toBe('')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/login/passwordLogin')
+    expect(redirectAboveTabs).toHaveBeenCalledWith('/pages/login/passwordLogin')
+  })
+
+  it('re-login does not put the login back over the tab page the user went back to, until someone logs in', async () => {
+    const tab = { id: 5, isTab: true } as ReturnType<typeof getCurrentPages>[number]
+    vi.mocked(getCurrentPages).mockReturnValue([tab])
+    vi.mocked(redirectAboveTabs).mockResolvedValue(tab)
+    const store = start()
+    await store.reLogin()
+    // back on the tab: its next request answered 10001 again
+    await store.reLogin()
+    expect(redirectAboveTabs).toHaveBeenCalledTimes(1)
+    store.SET_TOKEN('tok-2')
+    await store.reLogin()
+    expect(redirectAboveTabs).toHaveBeenCalledTimes(2)
+    expect(store.token).toBe('')
+    vi.mocked(getCurrentPages).mockReturnValue([])
+    vi.mocked(redirectAboveTabs).mockResolvedValue(undefined)
   })
 
   it('re-login only logs when the login page does not open', async () => {
-    vi.mocked(redirectTo).mockRejectedValueOnce(new Error('redirectTo:fail'))
+    vi.mocked(redirectAboveTabs).mockRejectedValueOnce(new Error('redirectAboveTabs:fail'))
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(start().reLogin()).resolves.toBeUndefined()
     expect(log).toHaveBeenCalled()

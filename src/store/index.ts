@@ -1,7 +1,7 @@
 // The central store: login state, role, location and weather, each field
 // mirrored to local storage by the action that changes it.
 import { defineStore } from 'pinia'
-import { redirectTo } from '@/framework/navigation'
+import { getCurrentPages, redirectAboveTabs } from '@/framework/navigation'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideToast, showToast } from '@/platform/ui'
 // apis → request → store → apis is a cycle, harmless: each side only calls the other at run time
@@ -58,6 +58,10 @@ export function rememberLotteryInviter(id: string): void {
 }
 
 const WEATHER_MAX_AGE_MINUTES = 60
+
+// The tab page a re-login last opened above. A user who went back to it declined to log in: its
+// own requests asking again must not put the login straight back over it.
+let loginAskedOverTab: number | undefined
 
 function firstStartState(): StoreState {
   return {
@@ -129,6 +133,7 @@ export const useStore = defineStore('main', {
 
   actions: {
     SET_TOKEN(token: string) {
+      if (token) loginAskedOverTab = undefined
       this.token = token
       setStorageSync(KEYS.token, token)
       removeStorageSync(KEYS.inviteUid)
@@ -177,8 +182,10 @@ export const useStore = defineStore('main', {
 
     async reLogin() {
       this.SET_TOKEN('')
+      const top = getCurrentPages().at(-1)
+      if (top && top.id === loginAskedOverTab) return
       try {
-        await redirectTo('/pages/login/passwordLogin')
+        loginAskedOverTab = (await redirectAboveTabs('/pages/login/passwordLogin'))?.id
       } catch (error) {
         console.error('reLogin: the password login page did not open', error)
       }

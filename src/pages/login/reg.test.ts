@@ -80,6 +80,34 @@ describe('registration', () => {
     expect(apis.postCustomer.mock.calls[0][0]).toMatchObject({ verification_code: '123456' })
   })
 
+  it('a failed ask for the code row is no answer: it says so, registers nothing and asks again', async () => {
+    apis.getOptionByFrom.mockRejectedValueOnce(new Error('HTTP 500'))
+    apis.getOptionByFrom.mockRejectedValueOnce(new Error('network'))
+    apis.getOptionByFrom.mockResolvedValue(reply(1, 1))
+    const wrapper = await filledIn()
+    expect(wrapper.find('.reg__option-retry').text()).toBe('注册设置获取失败，点击重试')
+    await agreeAndRegister(wrapper)
+    expect(simpleWarn).toHaveBeenCalledWith('注册设置获取失败，请重试')
+    expect(apis.postCustomer).not.toHaveBeenCalled()
+    // the register tap asked again and failed again; a tap on the line asks once more
+    expect(apis.getOptionByFrom).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.reg__option-retry').exists()).toBe(true)
+    await wrapper.find('.reg__option-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.reg__option-retry').exists()).toBe(false)
+    await fill(wrapper, '.reg__code', '123456')
+    await wrapper.find('.reg__submit').trigger('click')
+    await flushPromises()
+    expect(apis.postCustomer.mock.calls[0][0]).toMatchObject({ verification_code: '123456' })
+  })
+
+  it('an answered option other than 1 keeps the row hidden with no retry line', async () => {
+    apis.getOptionByFrom.mockResolvedValue(reply(0, null, '未开启'))
+    const wrapper = await filledIn()
+    expect(wrapper.find('.reg__code').exists()).toBe(false)
+    expect(wrapper.find('.reg__option-retry').exists()).toBe(false)
+  })
+
   it('keeps the inviter of an invite link, sends it, and opens the download page after success', async () => {
     vi.useFakeTimers()
     const wrapper = await filledIn({ from: 'invite', invite_uid: '42' })

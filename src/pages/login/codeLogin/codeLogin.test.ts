@@ -76,6 +76,24 @@ describe('two-step code login', () => {
     expect(main().text()).toBe('登录')
   })
 
+  it('a double tap on "重新获取验证码" sends one code and no login; a later tap logs in', async () => {
+    const wrapper = await open()
+    await vi.advanceTimersByTimeAsync(61_000)
+    const main = () => wrapper.find('.code-login__main')
+    await main().trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(150)
+    await main().trigger('click')
+    await flushPromises()
+    expect(apis.getMsgCode).toHaveBeenCalledTimes(1)
+    expect(simpleWarn).not.toHaveBeenCalled()
+    await fill(wrapper, '.code-login__code', '654321')
+    await vi.advanceTimersByTimeAsync(400)
+    await main().trigger('click')
+    await flushPromises()
+    expect(apis.postCustomer).toHaveBeenCalledWith(expect.objectContaining({ verification_code: '654321' }))
+  })
+
   it('without a number: the countdown runs, a login sends no number, and a new code fails the number test', async () => {
     const wrapper = await open({})
     await fill(wrapper, '.code-login__code', '123456')

@@ -58,7 +58,7 @@ describe('business cooperation', () => {
     [false, true],
   ])('after a copy that succeeded=%s the popup shown=%s', async (copied, shown) => {
     aboutUs.mockResolvedValue({ code: 1, msg: '', data: { wechat: 'biz_001' } })
-    copy.mockReturnValue(copied)
+    copy.mockResolvedValue(copied)
     await open(businessCooperation)
     await click('[data-test=coop-copy]')
     expect(copy).toHaveBeenCalledWith('biz_001')
@@ -79,7 +79,7 @@ describe('business cooperation', () => {
 
 describe('older business cooperation', () => {
   it('starts with two ticked boxes and a closed dialog that copies the fixed id', async () => {
-    copy.mockReturnValue(true)
+    copy.mockResolvedValue(true)
     await open(OlderCooperation)
     expect(wrapper.findAll('[data-test=coop-option]').map((o) => o.classes().includes('is-checked'))).toEqual([
       true, true, false, false, false, false,

@@ -84,7 +84,7 @@ describe('order comment', () => {
     expect(screen.sent()[0].gid).toBe('')
   })
 
-  it('goes back after a comment is taken, and a second tap before the reply sends nothing', async () => {
+  it('stays open after a comment is taken; a second tap, before the reply or after it, sends nothing', async () => {
     let answer!: (value: unknown) => void
     mocked.commentGoods.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const screen = await openComment()
@@ -93,7 +93,10 @@ describe('order comment', () => {
     expect(mocked.commentGoods).toHaveBeenCalledTimes(1)
     answer({ code: 1, msg: '评价成功', data: null })
     await flushPromises()
-    expect(router.back).toHaveBeenCalledWith(1)
+    await screen.send()
+    expect(mocked.commentGoods).toHaveBeenCalledTimes(1)
+    expect(router.back).not.toHaveBeenCalled()
+    expect(screen.wrapper.find('.order-comment__title').text()).toBe('蓝牙耳机')
   })
 
   it('stays with everything kept when the comment is refused', async () => {

@@ -59,6 +59,8 @@ describe('credit screen', () => {
       return pageOf([record(page === 1 ? 'a' : 'b')], 2)
     })
     const w = await openScreen()
+    // the line is not left blank while the tap-loaded page is still to come
+    expect(line(w)).toBe('加载完成')
     await w.find('.credit-more').trigger('click')
     await flushPromises()
     expect(rows(w).map((r) => r.find('.credit-row__name').text())).toEqual(['a', 'b'])

@@ -51,6 +51,18 @@ describe('daily sign-in', () => {
     expect(wrapper.findAll('.sign-day')).toHaveLength(7)
   })
 
+  it.each([
+    ['a refusal', () => Promise.resolve(reply(0, null, '签到维护中')), '签到维护中'],
+    ['HTTP 500', () => Promise.reject('HTTP:状态码异常！'), '咦，网络不给力呀，点击重试'],
+  ])('words its failure view after %s as it was', async (_kind, answer, words) => {
+    api.getSignArr.mockImplementationOnce(answer)
+    const { wrapper } = await mountPage(Sign)
+    const view = wrapper.find('[data-test="load-failed"]')
+    expect(view.text()).toContain(words)
+    expect(view.text()).toContain('点击重试')
+    if (words === '签到维护中') expect(view.text()).not.toContain('网络不给力')
+  })
+
   it('counts one more day for every accepted sign-in, even from quick double taps', async () => {
     let answer!: (v: unknown) => void
     api.sign.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValue(reply(1))

@@ -108,11 +108,24 @@ describe('goods detail', () => {
 
   it.each([
     [{ express: 1 }, '免运费'],
+    [{ express: '1' }, '免运费'],
     [{ points: '' }, '好评100%'],
     [{ points: 0 }, '好评100%'],
   ])('with %j shows %s', async (change, expected) => {
     const { wrapper } = await open({ ...cashGoods, ...change })
     expect(text(wrapper)).toContain(expected)
+  })
+
+  it.each([
+    ['absent', undefined, 0],
+    ['a text', 'goods/a.svg', 0],
+    ['a list with entries of the wrong kind', ['goods/a.svg', null, { p: 1 }, ''], 1],
+  ])('with a pic that is %s shows its pictures only and still sells', async (_kind, pic, slides) => {
+    const view = await open({ ...cashGoods, pic })
+    expect(view.wrapper.findAll('.commodity-detail__swiper-img')).toHaveLength(slides)
+    api.buyGoodsNow.mockResolvedValue(envelope({ order_no: 'n1' }))
+    await confirmPay(view)
+    expect(api.buyGoodsNow).toHaveBeenCalledTimes(1)
   })
 
   it('reads 至未设置，点击添加 without a default address', async () => {

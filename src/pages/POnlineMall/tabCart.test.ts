@@ -132,6 +132,25 @@ describe('cart', () => {
     expect(cart.bar()).toContain('合计:￥6')
   })
 
+  it('reads prices, counts and stock by value whatever their kind, drawing every row it may order', async () => {
+    const rows = [
+      { ...row(31, '2.00', 1), price: 19.9, gcnum: '2', stock: '10' },
+      { ...row(35, '5.00', 1), price: { yuan: 5 }, gcnum: null, stock: 3 },
+    ] as unknown as ReturnType<typeof row>[]
+    const cart = await openCart(rows)
+    const w = cart.wrapper
+    expect(cart.rows()).toHaveLength(2)
+    expect(w.findAll('.cart-row__price').map((p) => p.text())).toEqual(['￥19.9', '￥'])
+    // "2" against a stock of "10" is 2 below 10, not a text after "10"
+    await w.findAll('.cart-row__plus')[0].trigger('click')
+    expect(w.findAll<HTMLInputElement>('.cart-row__field')[0].element.value).toBe('3')
+    await cart.pick(0)
+    expect(cart.bar()).toContain('合计:￥59.7')
+    api.buyInCart.mockResolvedValue(envelope({ order_no: 'x' }))
+    await cart.confirmPay()
+    expect(api.buyInCart).toHaveBeenCalledWith(expect.objectContaining({ ids: '31', num: '3' }))
+  })
+
   it('shows the quantity as plain text in edit mode', async () => {
     const cart = await openCart()
     await cart.wrapper.find('.tab-cart__edit').trigger('click')

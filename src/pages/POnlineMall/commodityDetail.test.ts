@@ -192,6 +192,22 @@ describe('buying now', () => {
     expect(view.wrapper.findComponent({ name: 'DetailBuyPanel' }).props('show')).toBe(false)
   })
 
+  it('shows the buy button busy, taking no tap, while the order request is out', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.buyGoodsNow.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const view = await open()
+    await confirmPay(view)
+    const button = () => document.querySelector<HTMLButtonElement>('.detail-buy-panel__buy')!
+    expect(button().disabled).toBe(true)
+    expect(button().getAttribute('aria-busy')).toBe('true')
+    expect(button().querySelector('.van-loading')).not.toBeNull()
+
+    answer(envelope(null, 0, '库存不足'))
+    await flushPromises()
+    expect(button().disabled).toBe(false)
+    expect(button().querySelector('.van-loading')).toBeNull()
+  })
+
   it('closes both panels when the reply asks for an address, and pays nothing', async () => {
     api.buyGoodsNow.mockResolvedValue(envelope(null, 0, '请先添加收货地址'))
     const view = await open()

@@ -189,6 +189,21 @@ describe('deleting and checking out', () => {
     expect(cart.ids()).toEqual(['商品33'])
   })
 
+  it('shows 去结算 busy, taking no tap, while the order request is out', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.buyInCart.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const cart = await openCart()
+    await cart.pick(0)
+    await cart.confirmPay()
+    const settle = () => cart.wrapper.find('.tab-cart__settle')
+    expect(settle().attributes('disabled')).toBeDefined()
+    expect(settle().find('.van-loading').exists()).toBe(true)
+    answer(envelope(null, 0, '库存不足'))
+    await flushPromises()
+    expect(settle().attributes('disabled')).toBeUndefined()
+    expect(settle().find('.van-loading').exists()).toBe(false)
+  })
+
   it('opens the new-address form when the checkout asks for an address, keeping the picks', async () => {
     api.buyInCart.mockResolvedValue(envelope(null, 0, '请先添加收货地址'))
     const cart = await openCart()

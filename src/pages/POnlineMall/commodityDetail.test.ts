@@ -197,15 +197,22 @@ describe('buying now', () => {
     api.buyGoodsNow.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
     const view = await open()
     await confirmPay(view)
+    // the chooser closes itself on "确认"
+    view.wrapper.findComponent({ name: 'payListModal' }).vm.$emit('update:show', false)
+    await flushPromises()
     const button = () => document.querySelector<HTMLButtonElement>('.detail-buy-panel__buy')!
-    expect(button().disabled).toBe(true)
-    expect(button().getAttribute('aria-busy')).toBe('true')
     expect(button().querySelector('.van-loading')).not.toBeNull()
+    expect(button().textContent).toContain('立即购买')
+    button().click()
+    await flushPromises()
+    expect(view.wrapper.findComponent({ name: 'payListModal' }).exists()).toBe(false)
 
     answer(envelope(null, 0, '库存不足'))
     await flushPromises()
-    expect(button().disabled).toBe(false)
     expect(button().querySelector('.van-loading')).toBeNull()
+    button().click()
+    await flushPromises()
+    expect(view.wrapper.findComponent({ name: 'payListModal' }).exists()).toBe(true)
   })
 
   it('closes both panels when the reply asks for an address, and pays nothing', async () => {

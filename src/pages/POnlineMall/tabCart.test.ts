@@ -196,12 +196,19 @@ describe('deleting and checking out', () => {
     await cart.pick(0)
     await cart.confirmPay()
     const settle = () => cart.wrapper.find('.tab-cart__settle')
-    expect(settle().attributes('disabled')).toBeDefined()
+    const chooser = () => cart.wrapper.findComponent({ name: 'payListModal' })
+    // the chooser closes itself on "确认"
+    chooser().vm.$emit('update:show', false)
+    await flushPromises()
     expect(settle().find('.van-loading').exists()).toBe(true)
+    expect(settle().text()).toContain('去结算(1)')
+    await settle().trigger('click')
+    expect(chooser().exists()).toBe(false)
     answer(envelope(null, 0, '库存不足'))
     await flushPromises()
-    expect(settle().attributes('disabled')).toBeUndefined()
     expect(settle().find('.van-loading').exists()).toBe(false)
+    await settle().trigger('click')
+    expect(chooser().exists()).toBe(true)
   })
 
   it('opens the new-address form when the checkout asks for an address, keeping the picks', async () => {

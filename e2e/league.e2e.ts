@@ -5,14 +5,20 @@ const app = useApp()
 const PAGE = 'pages/makeMoneyOnline/taskDetail'
 const PICTURE = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') }
 
+/** User 2 opens an outside task they have not taken yet. */
+async function openTask(id: number) {
+  await app.signIn(2)
+  await app.open(`/${PAGE}?id=${id}`)
+  const { page } = app
+  const on = page.locator(`.page-host[data-page="${PAGE}"]`)
+  const $ = (name: string) => on.locator(`[data-test="${name}"]`)
+  await expect.poll(() => $('bar').innerText()).toBe('领取任务')
+  return { page, on, $ }
+}
+
 describe('outside task detail', () => {
   it('takes a task, uploads a screenshot to the Qiniu stand-in and submits the proof', async () => {
-    await app.signIn(2)
-    await app.open(`/${PAGE}?id=501`)
-    const { page } = app
-    const on = page.locator(`.page-host[data-page="${PAGE}"]`)
-    const $ = (name: string) => on.locator(`[data-test="${name}"]`)
-    await expect.poll(() => $('bar').innerText()).toBe('领取任务')
+    const { page, $ } = await openTask(501)
     await app.screenshot('league-detail-open')
 
     await $('bar').click()
@@ -39,12 +45,7 @@ describe('outside task detail', () => {
   })
 
   it('asks for the task\'s own account field with a field to fill, and sends no proof while its screenshot uploads', async () => {
-    await app.signIn(2)
-    await app.open(`/${PAGE}?id=503`)
-    const { page } = app
-    const on = page.locator(`.page-host[data-page="${PAGE}"]`)
-    const $ = (name: string) => on.locator(`[data-test="${name}"]`)
-    await expect.poll(() => $('bar').innerText()).toBe('领取任务')
+    const { page, on, $ } = await openTask(503)
     await $('bar').click()
     await expect.poll(() => $('bar').innerText()).toBe('提交任务')
 

@@ -42,3 +42,13 @@ export async function openPhone(browser: Browser, baseURL: string): Promise<Phon
   page.on('pageerror', (err) => errors.push(String(err)))
   return { context, page, errors }
 }
+
+/**
+ * A finger's tap at the middle of what `target` shows: it lands on whatever is on top at that
+ * point, as on a phone, where a locator's own tap would wait for the target to be uncovered.
+ */
+export async function tapAt(page: Page, target: { boundingBox(): Promise<{ x: number; y: number; width: number; height: number } | null> }): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap: the target is not shown')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
+import { tapAt } from './browser'
 
 const app = useApp()
 
@@ -64,6 +65,31 @@ describe('buying one goods item', () => {
     await page.locator('.pay-sheet').getByText(button, { exact: true }).click()
     await expect.poll(() => toast().innerText()).toBe(message)
     expect((await app.requests('store/Goods/add_goods_detail'))[0].query).toEqual({ id: '1', num: '2', pay_type: 'MobilePayWechat', type: 'APP' })
+    expect(app.errors).toEqual([])
+  })
+
+  it('a quick second tap on "确认" goes nowhere while the chooser closes', async () => {
+    await app.signIn(1)
+    await app.open(detail(1))
+    const { page } = app
+    await page.locator('.commodity-detail__exchange').click()
+    await page.locator('.detail-buy-panel__buy').click()
+    await page.locator('.pay-list-modal__row', { hasText: '微信WAP支付' }).click()
+    const confirm = page.locator('.pay-list-modal__confirm')
+    const box = (await confirm.boundingBox())!
+    await tapAt(page, confirm)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('.pay-sheet').waitFor()
+    await page.waitForTimeout(400)
+    expect(await page.evaluate(() => decodeURIComponent(location.hash))).toBe(`#${detail(1)}`)
+    expect(await page.locator('.page-host').count()).toBe(2)
+    expect((await app.requests('store/Goods/add_goods_detail')).map((r) => r.query.pay_type)).toEqual(['MobilePayWechat'])
+    // once closed, the page takes taps again
+    await page.locator('.pay-sheet').getByText('取消支付', { exact: true }).click()
+    await expect.poll(() => toast().innerText()).toBe('您已取消支付')
+    await page.waitForTimeout(400)
+    await tapAt(page, page.locator('.commodity-detail__exchange'))
+    await page.locator('.detail-buy-panel__buy').waitFor()
     expect(app.errors).toEqual([])
   })
 

@@ -61,6 +61,24 @@ describe('lucky coins', () => {
     expect(app.errors).toEqual([])
   })
 
+  it('keeps the coin centre\'s title bar readable once the tasks scroll under it', async () => {
+    await app.open('/pages/luckyCoin/coinCenter')
+    const { page } = app
+    const bar = page.locator('.page-host:visible .m-page-header')
+    const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    // over the coloured top block the bar lets it show through
+    expect(await background()).toBe('rgba(255, 106, 61, 0)')
+    // a task line scrolled to the top of the screen lies under the bar
+    await screen(page).evaluate((el) => {
+      const line = el.querySelectorAll('[data-test=coin-task-btn]')[4]!
+      el.scrollBy({ top: line.getBoundingClientRect().top - 20 })
+    })
+    await expect.poll(background).toBe('rgb(255, 106, 61)')
+    expect(await bar.getByText('每日任务').isVisible()).toBe(true)
+    await app.screenshot('coin-centre-scrolled')
+    expect(app.errors).toEqual([])
+  })
+
   it('doubles the records for each page of the server and stops after the last', async () => {
     await app.signIn(1)
     await app.open('/pages/luckyCoin/coinHistory')

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './harness'
+import { tapAt } from './browser'
 
 const app = useApp()
 const screen = (page: Page) => page.locator('.page-host:visible')
@@ -90,6 +91,18 @@ describe('the ad content page', () => {
     await button.click()
     await page.locator('.ad-sheet-success').click()
     await expect.poll(() => button.innerText()).toBe('打开内容')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the interactive ad page', () => {
+  it('draws its own title bar, whose back arrow leads back under a finger', async () => {
+    await app.open('/pages/ad/yx/index')
+    const { page } = app
+    const bar = screen(page).locator('.m-page-header')
+    expect(await bar.locator('.m-page-header__title').innerText()).toBe('互动广告')
+    await tapAt(page, bar.locator('.m-page-header__back'))
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/main/shop/shop')
     expect(app.errors).toEqual([])
   })
 })

@@ -13,9 +13,9 @@ const pageList = [
   ...new Set(readFileSync(resolve(import.meta.dirname, '../src/pages.config.ts'), 'utf8').match(/(?<=')pages\/[\w/]+(?=')/g) ?? []),
 ]
 // pages drawn without a title bar of their own: the tab pages and the tab-like hubs (their tab
-// bars are the way around), the sign-in screens, the landing and splash pages, the two pages
-// whose bar the platform or the ad network draws, the job family bodies, and the category
-// picker's page form, which draws nothing
+// bars are the way around), the sign-in screens, the landing and splash pages, the in-app web
+// page, whose bar the platform draws, the job family bodies, and the category picker's page
+// form, which draws nothing
 const NO_TITLE_BAR = new Set([
   'pages/main/message/index', 'pages/mainCategory/bigStudent/bigStudent', 'pages/mainCategory/fullTimeJob/fullTimeJob',
   'pages/mainCategory/partTimeJob/index', 'pages/mainCategory/parttimeJobNet/parttimeJobNet',
@@ -24,7 +24,7 @@ const NO_TITLE_BAR = new Set([
   'pages/POnlineMall/tabIndex', 'pages/my/myInner/myInner', 'pages/main/goodJob/goodJob',
   'pages/login/fastLogin', 'pages/login/forget', 'pages/login/forgetPassword', 'pages/login/passwordLogin', 'pages/login/reg',
   'pages/login/smsLogin', 'pages/main/welcome/welcome', 'pages/main/download/download', 'pages/my/download/download',
-  'pages/main/webview/webview', 'pages/ad/yx/index',
+  'pages/main/webview/webview',
 ])
 
 const WRONG_KINDS = { data: 7, list: 'x', info: 3, pic: 5, image: {}, title: {}, price: [], last_page: 'x', count: {}, user: 'x', goods: 1 }

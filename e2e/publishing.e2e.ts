@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
 import { useApp } from './harness'
+import { tapAt } from './browser'
 
 const app = useApp()
 
@@ -118,6 +119,30 @@ describe('publishing a task', () => {
     await app.page.locator('.van-dialog', { hasText: '发布任务需要开通会员' }).waitFor()
     await app.page.locator('.van-dialog').getByText('取消').click()
     await expect.poll(hash).toBe(ENTRY)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the publisher\'s refused tasks', () => {
+  it('settles and deletes a refused task by finger, under its grey refusal stamp', async () => {
+    const { page } = app
+    await app.signIn(2)
+    await app.open(`${MY_TASKS}?index=2&type=pushedTask`)
+    const list = on(MY_TASKS)
+    const card = list.locator('[data-test="task-card"]', { hasText: '违规推广任务' })
+    await card.locator('[data-test="reject-overlay"]').waitFor()
+    await app.screenshot('my-published-refused')
+
+    await tapAt(page, card.getByText('结算', { exact: true }))
+    await card.getByText('已结算', { exact: true }).waitFor()
+    await tapAt(page, card.getByText('删除', { exact: true }))
+    await card.waitFor({ state: 'detached' })
+
+    const [task] = await app.requests('store/Renwu/jiesuan')
+    expect(task.query).toEqual({ id: expect.any(String) })
+    expect((await app.requests('store/Renwu/delete')).map((r) => r.query)).toEqual([task.query])
+    // neither tap went through to the card: the list is still on top
+    expect(await hash()).toBe(`#/${MY_TASKS}?index=2&type=pushedTask`)
     expect(app.errors).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useApp, type LoggedRequest } from './harness'
+import { tapAt } from './browser'
 
 const app = useApp()
 
@@ -153,6 +154,42 @@ describe('one claim between a taker and a publisher', () => {
       await barOf(DETAIL).click()
       expect(await app.requests('portal/Renwu/add_detail')).toHaveLength(1)
     }
+    expect(app.errors).toEqual([])
+  })
+
+  it('sends no proof while its pictures are uploading, then sends every picture picked', async () => {
+    const { page } = app
+    await app.signIn(1)
+    await app.open(`${DETAIL}?id=${TASK.id}`)
+    await barOf(DETAIL).click()
+    await expect.poll(() => barOf(DETAIL).innerText()).toMatch(/^提交任务（剩余/)
+    await barOf(DETAIL).click()
+    await host(SUBMIT).waitFor()
+    await host(SUBMIT).locator('.step-body__input').fill('13800000001')
+    const tiles = host(SUBMIT).locator('.m-upload-img__delete')
+
+    // no picture yet: a tap while the first two upload says they are on their way, not that one is missing
+    await app.override({ path: 'portal/Public/upload_img', delayMs: 1200, times: 4 })
+    await addPictures(2)
+    await tapAt(page, barOf(SUBMIT))
+    await page.getByText('图片上传中，请稍候').waitFor()
+    expect(await page.getByText('请填写完所有参数').count()).toBe(0)
+    await expect.poll(() => tiles.count()).toBe(2)
+
+    // two more picked beside the first two: a tap while they upload sends nothing
+    await addPictures(2)
+    await tapAt(page, barOf(SUBMIT))
+    expect(await page.getByText('提交成功').count()).toBe(0)
+    await expect.poll(() => tiles.count()).toBe(4)
+    expect(await app.requests('user/Renwu/do_task')).toEqual([])
+
+    await tapAt(page, barOf(SUBMIT))
+    await expect.poll(async () => (await app.requests('user/Renwu/do_task')).length).toBe(1)
+    const [sent] = await app.requests('user/Renwu/do_task')
+    const stored = (await app.requests('portal/Public/upload_img')).length
+    expect(stored).toBe(4)
+    expect(sent.body.upload_1_text).toBe('13800000001')
+    expect(new Set(sent.body.upload_0_pic as string[]).size).toBe(4)
     expect(app.errors).toEqual([])
   })
 

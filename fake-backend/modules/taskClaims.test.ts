@@ -32,7 +32,7 @@ describe('one claim from take to check', () => {
     expect((await call('portal/Renwu/add_detail?id=1', taker)).code).toBe(1)
     const taken = await detail(1, taker)
     expect(taken.detail_check).toMatchObject({ status: 1 })
-    expect(taken.detail_check).not.toHaveProperty('content')
+    expect(taken.detail_check).toMatchObject({ content: [] })
     expect(taken.count).toBe(1)
     const claimId = taken.detail_check.id
 

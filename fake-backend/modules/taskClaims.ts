@@ -36,10 +36,10 @@ function takesOfAll(state: FakeState, taskId: number): number {
   return state.tasks.claims.filter((c) => c.rid === taskId && c.status !== 0).length
 }
 
-/** A claim as the taker's detail receives it; `content` only once something was sent. */
+/** A claim as the taker's detail receives it, its proof list empty until something was sent. */
 function claimView(claim: FakeClaim): Record<string, unknown> {
   const { id, status, end_time, add_time, remark, content } = claim
-  return { id, status, end_time, add_time, remark, ...(content.length || status !== 1 ? { content } : {}) }
+  return { id, status, end_time, add_time, remark, content }
 }
 
 /** The proof body checked against the task's upload steps, stored as [kind, value] in step order. */

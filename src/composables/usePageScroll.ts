@@ -15,7 +15,10 @@ export function usePageScroll(anchor: Ref<HTMLElement | null | undefined>): Ref<
   return top
 }
 
-/** The shop bars fade in with the scroll: 0.02 per px, opaque from 50 px on. */
-export function navBarBackground(scrollTop: number): string {
-  return `rgba(0, 146, 255, ${Math.min(1, Math.max(0, 0.02 * scrollTop))})`
+/**
+ * A title bar over a coloured top block fades in with the scroll: 0.02 per px, opaque from 50 px
+ * on, so its white marks stay readable over whatever scrolls beneath. The shop bars are blue.
+ */
+export function navBarBackground(scrollTop: number, rgb = '0, 146, 255'): string {
+  return `rgba(${rgb}, ${Math.min(1, Math.max(0, 0.02 * scrollTop))})`
 }

@@ -4,12 +4,18 @@ import { config } from '@/services/config'
 import { useStore } from '@/store'
 import { setFilePicker } from '@/platform/filePicker'
 import type { UploadFileOptions, UploadProgress } from '@/platform/upload'
-import { MAX_UPLOAD_BYTES, formatImgPath, formatTextName, mixUploadImg, mixUploadVideo, uploadCommonFn, uploadPercent, uploadReplyText, uploadToServer } from './upload'
+import { pageState } from '@/framework/pageStack'
+import type { PageInstance } from '@/framework'
+import {
+  MAX_UPLOAD_BYTES, UPLOADS_OUT_TEXT, formatImgPath, formatTextName, mixUploadImg, mixUploadVideo, refuseWhileUploading, trackUpload,
+  uploadCommonFn, uploadPercent, uploadReplyText, uploadToServer, uploadsOut,
+} from './upload'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-const sent = vi.hoisted(() => ({ calls: [] as UploadFileOptions[], reply: { statusCode: 200, data: '' } as { statusCode: number; data: string } | Error }))
+type Transfer = { statusCode: number; data: string }
+const sent = vi.hoisted(() => ({ calls: [] as UploadFileOptions[], reply: { statusCode: 200, data: '' } as Transfer | Promise<Transfer> | Error }))
 vi.mock('@/platform/upload', () => ({
   uploadFile: (options: UploadFileOptions) => {
     sent.calls.push(options)
@@ -149,5 +155,82 @@ describe('list formatting', () => {
     // a whole address is not put under the upload folder a second time
     expect(formatImgPath([{ pic: 'https://cdn.example.com/a.png', image: '' }], 'pic')[0].image).toBe('https://cdn.example.com/a.png')
     expect(formatTextName([{ name: '北京' }], 'name')).toEqual([{ name: '北京', text: '北京' }])
+  })
+})
+
+describe('a send while an upload of its screen is out', () => {
+  // a transfer that ends when the test says so
+  function slowTransfer() {
+    let finish!: (transfer: Transfer) => void
+    let fail!: (err: Error) => void
+    sent.reply = new Promise<Transfer>((resolve, reject) => {
+      finish = resolve
+      fail = reject
+    })
+    return { finish, fail }
+  }
+  const nextTask = () => new Promise((r) => setTimeout(r, 0))
+  const screen = (id: number) => ({ id }) as unknown as PageInstance
+  afterEach(() => {
+    pageState.stack = []
+  })
+
+  it('is refused with a word until the picture is in the form, and goes through from the first moment it is', async () => {
+    setFilePicker(async () => [new File(['png'], 'a.gif', { type: 'image/gif' })])
+    const transfer = slowTransfer()
+    const form = { avatar: 'old.png' }
+    void mixUploadImg().then(({ imageForServer }) => (form.avatar = imageForServer))
+    await nextTask()
+    expect(refuseWhileUploading()).toBe(true)
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: UPLOADS_OUT_TEXT }))
+
+    transfer.finish(stored('portal/new.png'))
+    // a tap is a task of its own: by the first one after the transfer, the form holds the picture
+    await nextTask()
+    expect(uploadsOut()).toBe(false)
+    expect(form.avatar).toBe('portal/new.png')
+    ui.showToast.mockClear()
+    expect(refuseWhileUploading()).toBe(false)
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the server refuses the file', (t: ReturnType<typeof slowTransfer>) => t.finish({ statusCode: 200, data: JSON.stringify({ code: 0, msg: 'no' }) })],
+    ['the transfer answers HTTP 500', (t: ReturnType<typeof slowTransfer>) => t.finish({ statusCode: 500, data: '' })],
+    ['the connection drops', (t: ReturnType<typeof slowTransfer>) => t.fail(new Error('offline'))],
+  ])('is let through again when %s, though the picture never arrives', async (_case, end) => {
+    setFilePicker(async () => [new File(['png'], 'a.gif', { type: 'image/gif' })])
+    const transfer = slowTransfer()
+    void mixUploadImg()
+    await nextTask()
+    expect(uploadsOut()).toBe(true)
+    end(transfer)
+    await nextTask()
+    expect(uploadsOut()).toBe(false)
+  })
+
+  it('counts a batch as out between its uploads, and only on the screen that started it', async () => {
+    const first = screen(1)
+    pageState.stack = [first]
+    let second!: () => void
+    const batch = trackUpload(
+      (async () => {
+        await uploadToServer({ file: new Blob(['a']) })
+        // the next picture is still being prepared: no transfer is out at this moment
+        await new Promise<void>((r) => (second = r))
+        return uploadToServer({ file: new Blob(['b']) })
+      })(),
+    )
+    await nextTask()
+    expect(uploadsOut()).toBe(true)
+
+    pageState.stack = [first, screen(2)]
+    expect(refuseWhileUploading()).toBe(false)
+    pageState.stack = [first]
+    expect(uploadsOut()).toBe(true)
+
+    second()
+    await batch
+    expect(uploadsOut()).toBe(false)
   })
 })

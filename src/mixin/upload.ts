@@ -6,6 +6,7 @@ import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platfor
 import { compressImage } from '@/platform/imageCompress'
 import { uploadFile, type UploadTask } from '@/platform/upload'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { topPage } from '@/framework/pageStack'
 
 /** The upload endpoint's reply. */
 export interface UploadReply {
@@ -52,6 +53,50 @@ export function formatTextName<T extends Record<string, unknown>>(list: T[], key
   return list
 }
 
+// ---- uploads still out, per screen ----
+// A form built while one of its pictures is still on its way would go out without it, so the
+// uploads a screen starts are counted until they settle and its send asks first.
+
+/** What a send says when it is tapped while an upload of its screen is out. */
+export const UPLOADS_OUT_TEXT = '图片上传中，请稍候'
+
+// outside the page stack (a component on its own) every upload counts for one screen
+const NO_SCREEN = {}
+const outByScreen = new WeakMap<object, number>()
+const screenInFront = (): object => topPage() ?? NO_SCREEN
+
+/**
+ * Counts `work` as an upload out on the screen in front until it settles, and gives it back.
+ * The count drops before any caller's own step after `work` runs, so a tap never finds an
+ * upload finished but its picture not yet in the form.
+ */
+export function trackUpload<T>(work: Promise<T>): Promise<T> {
+  const screen = screenInFront()
+  outByScreen.set(screen, (outByScreen.get(screen) ?? 0) + 1)
+  const settle = () => {
+    const left = (outByScreen.get(screen) ?? 1) - 1
+    if (left > 0) outByScreen.set(screen, left)
+    else outByScreen.delete(screen)
+  }
+  work.then(settle, settle)
+  return work
+}
+
+/** Whether an upload started on the screen in front is still out. */
+export function uploadsOut(): boolean {
+  return (outByScreen.get(screenInFront()) ?? 0) > 0
+}
+
+/**
+ * A send's first question: true, with a word to the user, while one of the screen's uploads is
+ * out, so the send builds nothing; false when the form holds every picture picked.
+ */
+export function refuseWhileUploading(): boolean {
+  if (!uploadsOut()) return false
+  showToast({ title: UPLOADS_OUT_TEXT, icon: 'none' })
+  return true
+}
+
 function parseReply(text: string): UploadReply | null {
   try {
     const reply = JSON.parse(text) as UploadReply
@@ -87,7 +132,7 @@ export function uploadToServer(options: UploadToServerOptions): Promise<UploadRe
   const task = startUpload(options)
   const { onProgress } = options
   if (onProgress) task.onProgressUpdate(({ progress }) => onProgress(progress))
-  return finishUpload(task)
+  return trackUpload(finishUpload(task))
 }
 
 /**
@@ -95,7 +140,7 @@ export function uploadToServer(options: UploadToServerOptions): Promise<UploadRe
  * like `uploadToServer`.
  */
 export function uploadFileForReply(options: UploadToServerOptions): Promise<UploadReply['data']> {
-  return acceptedReply(startUpload(options))
+  return trackUpload(acceptedReply(startUpload(options)))
 }
 
 /**
@@ -103,13 +148,16 @@ export function uploadFileForReply(options: UploadToServerOptions): Promise<Uplo
  * callers that read the reply themselves. Rejects only when the transfer fails (no reply, or an
  * HTTP status other than 200).
  */
-export async function uploadReplyText(options: UploadToServerOptions): Promise<string> {
+export function uploadReplyText(options: UploadToServerOptions): Promise<string> {
   const task = startUpload(options)
   const { onProgress } = options
   if (onProgress) task.onProgressUpdate(({ progress }) => onProgress(progress))
-  const { statusCode, data } = await task.result
-  if (statusCode !== 200) throw new Error(`upload failed: HTTP ${statusCode}`)
-  return data
+  return trackUpload(
+    task.result.then(({ statusCode, data }) => {
+      if (statusCode !== 200) throw new Error(`upload failed: HTTP ${statusCode}`)
+      return data
+    }),
+  )
 }
 
 /** The callers' next steps must not run after a failed pick or upload, so those promises never settle. */
@@ -126,11 +174,9 @@ export async function mixUploadImg(): Promise<UploadResult> {
     console.info(err instanceof Error ? err.message : err)
     return never()
   }
-  try {
-    return await uploadToServer({ file: await compressImage(picked) })
-  } catch {
-    return never()
-  }
+  // the compression counts too: the picture is on its way from the moment it is picked
+  const upload = trackUpload(compressImage(picked).then((file) => uploadToServer({ file })))
+  return upload.catch(() => never<UploadResult>())
 }
 
 async function uploadPicked(pick: () => Promise<File>, formData: Record<string, string>): Promise<UploadResult> {

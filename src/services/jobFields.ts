@@ -1,12 +1,9 @@
 // Reading job records: the back end sends flags and counts as numbers or numeric texts and
 // lists that may be missing, so every screen compares by value and reads lists defensively.
-import { isRecord } from './record'
+import { isRecord, numberOf, shownText } from './record'
 
 /** A number as sent (number or numeric text); anything that is not one counts as 0. */
-export function count(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
+export const count = numberOf
 
 /** A flag or code compared by value: "1" and 1 are alike. */
 export const is = (value: unknown, n: number): boolean => count(value) === n
@@ -16,9 +13,7 @@ export function list<T>(value: unknown): T[] {
 }
 
 /** A text or number as text; anything else shows as nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+export const text = shownText
 
 /** 1 per day ("天"), any other value per job ("次"). */
 export function salaryUnit(salaryType: unknown): string {

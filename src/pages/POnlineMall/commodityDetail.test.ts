@@ -108,11 +108,24 @@ describe('goods detail', () => {
 
   it.each([
     [{ express: 1 }, '免运费'],
+    [{ express: '1' }, '免运费'],
     [{ points: '' }, '好评100%'],
     [{ points: 0 }, '好评100%'],
   ])('with %j shows %s', async (change, expected) => {
     const { wrapper } = await open({ ...cashGoods, ...change })
     expect(text(wrapper)).toContain(expected)
+  })
+
+  it.each([
+    ['absent', undefined, 0],
+    ['a text', 'goods/a.svg', 0],
+    ['a list with entries of the wrong kind', ['goods/a.svg', null, { p: 1 }, ''], 1],
+  ])('with a pic that is %s shows its pictures only and still sells', async (_kind, pic, slides) => {
+    const view = await open({ ...cashGoods, pic })
+    expect(view.wrapper.findAll('.commodity-detail__swiper-img')).toHaveLength(slides)
+    api.buyGoodsNow.mockResolvedValue(envelope({ order_no: 'n1' }))
+    await confirmPay(view)
+    expect(api.buyGoodsNow).toHaveBeenCalledTimes(1)
   })
 
   it('reads 至未设置，点击添加 without a default address', async () => {
@@ -177,6 +190,29 @@ describe('buying now', () => {
     expect(api.buyGoodsNow).toHaveBeenCalledWith({ id: 7, num: 2, pay_type: 'MobilePayWechat', type: 'APP' })
     expect(paid).toHaveBeenCalledWith('MobilePayWechat', order)
     expect(view.wrapper.findComponent({ name: 'DetailBuyPanel' }).props('show')).toBe(false)
+  })
+
+  it('shows the buy button busy, taking no tap, while the order request is out', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.buyGoodsNow.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const view = await open()
+    await confirmPay(view)
+    // the chooser closes itself on "确认"
+    view.wrapper.findComponent({ name: 'payListModal' }).vm.$emit('update:show', false)
+    await flushPromises()
+    const button = () => document.querySelector<HTMLButtonElement>('.detail-buy-panel__buy')!
+    expect(button().querySelector('.van-loading')).not.toBeNull()
+    expect(button().textContent).toContain('立即购买')
+    button().click()
+    await flushPromises()
+    expect(view.wrapper.findComponent({ name: 'payListModal' }).exists()).toBe(false)
+
+    answer(envelope(null, 0, '库存不足'))
+    await flushPromises()
+    expect(button().querySelector('.van-loading')).toBeNull()
+    button().click()
+    await flushPromises()
+    expect(view.wrapper.findComponent({ name: 'payListModal' }).exists()).toBe(true)
   })
 
   it('closes both panels when the reply asks for an address, and pays nothing', async () => {

@@ -132,6 +132,25 @@ describe('cart', () => {
     expect(cart.bar()).toContain('合计:￥6')
   })
 
+  it('reads prices, counts and stock by value whatever their kind, drawing every row it may order', async () => {
+    const rows = [
+      { ...row(31, '2.00', 1), price: 19.9, gcnum: '2', stock: '10' },
+      { ...row(35, '5.00', 1), price: { yuan: 5 }, gcnum: null, stock: 3 },
+    ] as unknown as ReturnType<typeof row>[]
+    const cart = await openCart(rows)
+    const w = cart.wrapper
+    expect(cart.rows()).toHaveLength(2)
+    expect(w.findAll('.cart-row__price').map((p) => p.text())).toEqual(['￥19.9', '￥'])
+    // "2" against a stock of "10" is 2 below 10, not a text after "10"
+    await w.findAll('.cart-row__plus')[0].trigger('click')
+    expect(w.findAll<HTMLInputElement>('.cart-row__field')[0].element.value).toBe('3')
+    await cart.pick(0)
+    expect(cart.bar()).toContain('合计:￥59.7')
+    api.buyInCart.mockResolvedValue(envelope({ order_no: 'x' }))
+    await cart.confirmPay()
+    expect(api.buyInCart).toHaveBeenCalledWith(expect.objectContaining({ ids: '31', num: '3' }))
+  })
+
   it('shows the quantity as plain text in edit mode', async () => {
     const cart = await openCart()
     await cart.wrapper.find('.tab-cart__edit').trigger('click')
@@ -168,6 +187,28 @@ describe('deleting and checking out', () => {
     expect(api.buyInCart).toHaveBeenCalledWith({ ids: '31,35', num: '2,1', pay_type: 'MobilePayWechat', type: 'APP' })
     expect(paid).toHaveBeenCalledWith('MobilePayWechat', order)
     expect(cart.ids()).toEqual(['商品33'])
+  })
+
+  it('shows 去结算 busy, taking no tap, while the order request is out', async () => {
+    let answer!: (res: ResultEnvelope) => void
+    api.buyInCart.mockReturnValue(new Promise<ResultEnvelope>((resolve) => (answer = resolve)))
+    const cart = await openCart()
+    await cart.pick(0)
+    await cart.confirmPay()
+    const settle = () => cart.wrapper.find('.tab-cart__settle')
+    const chooser = () => cart.wrapper.findComponent({ name: 'payListModal' })
+    // the chooser closes itself on "确认"
+    chooser().vm.$emit('update:show', false)
+    await flushPromises()
+    expect(settle().find('.van-loading').exists()).toBe(true)
+    expect(settle().text()).toContain('去结算(1)')
+    await settle().trigger('click')
+    expect(chooser().exists()).toBe(false)
+    answer(envelope(null, 0, '库存不足'))
+    await flushPromises()
+    expect(settle().find('.van-loading').exists()).toBe(false)
+    await settle().trigger('click')
+    expect(chooser().exists()).toBe(true)
   })
 
   it('opens the new-address form when the checkout asks for an address, keeping the picks', async () => {

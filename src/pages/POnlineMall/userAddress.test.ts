@@ -177,6 +177,20 @@ describe('address form: saving', () => {
     expect(mocked.addAddress).not.toHaveBeenCalled()
   })
 
+  it('sends no region of two provinces when "确认添加" comes within a province move\'s second', async () => {
+    const form = await openForm()
+    await form.fill(filled)
+    await form.move(0, 1)
+    await form.save()
+    expect(simpleWarn).toHaveBeenCalledWith('请选择城市')
+    expect(mocked.addAddress).not.toHaveBeenCalled()
+
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    await form.save()
+    expect(asked(mocked.addAddress)).toEqual([expect.objectContaining({ province: 4, city: 41, county: 411 })])
+  })
+
   it('keeps the user on the form with the fields kept when the save is refused', async () => {
     mocked.addAddress.mockResolvedValue({ code: 0, msg: '请选择地区', data: null })
     const form = await openForm()

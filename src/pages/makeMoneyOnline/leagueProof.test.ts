@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barOf, buildProof, screenshotKey } from './leagueProof'
+import { barOf, buildProof, entryCodes, entryLabel, screenshotKey } from './leagueProof'
 
 const task = (sub_option: string[], other_option = '') => ({ sub_option, other_option })
 const form = (extra: Record<string, unknown> = {}) => ({ id: '5', pics: [], mobile: '', userName: '', realName: '', others: '', ...extra })
@@ -23,6 +23,24 @@ describe('leagueProof', () => {
     expect(buildProof(form({ others: 'w' }), [], 0, task(['mobile'], '微信号')).ok).toBe(true)
     expect(buildProof(form(), [], 0, task([])).ok).toBe(true)
     expect(buildProof(form(), [], 0, task(['mobile'])).ok).toBe(false)
+  })
+
+  it.each([
+    ['its own field beside the listed ones', task(['mobile'], '微信号'), ['mobile', 'others']],
+    ['its own field alone', task([], '微信号'), ['others']],
+    ['its own field listed already', task(['others', 'mobile'], '微信号'), ['others', 'mobile']],
+    ['no field of its own', task(['mobile', 'username']), ['mobile', 'username']],
+    ['a field name of the wrong kind', { sub_option: ['mobile'], other_option: { a: 1 } as unknown as string }, ['mobile']],
+    ['codes of the wrong kind', { sub_option: 'mobile' as unknown as string[], other_option: '' }, []],
+  ])('shows a field for every entry the check asks for: %s', (_case, t, codes) => {
+    expect(entryCodes(t)).toEqual(codes)
+    // the field the check wants is the one shown, so filling it lets the proof through
+    const filledShown = Object.fromEntries(codes.map((code) => [code === 'username' ? 'userName' : code, 'x']))
+    expect(buildProof(form(filledShown), [], 0, t).ok).toBe(true)
+  })
+
+  it('labels the task\'s own field by its name', () => {
+    expect(entryLabel('others', '微信号')).toEqual({ label: '微信号', placeholder: '请输入微信号' })
   })
 
   it('reads the claim into the bar', () => {

@@ -41,6 +41,19 @@ export const ENTRY_LABELS: Record<string, string> = {
   realname: '提交用户姓名',
 }
 
+/** The task's own account field name; anything but a text counts as none. */
+export const otherOptionOf = (task: Pick<LeagueTaskInfo, 'other_option'>): string =>
+  typeof task.other_option === 'string' ? task.other_option : typeof task.other_option === 'number' ? String(task.other_option) : ''
+
+/**
+ * The entry fields the task asks for: its `sub_option` codes, and "others" whenever the task
+ * names a field of its own, so every field the proof check asks for is shown.
+ */
+export function entryCodes(task: Pick<LeagueTaskInfo, 'sub_option' | 'other_option'>): string[] {
+  const codes = (Array.isArray(task.sub_option) ? task.sub_option : []).filter((code): code is string => typeof code === 'string')
+  return otherOptionOf(task) && !codes.includes('others') ? [...codes, 'others'] : codes
+}
+
 export function entryLabel(code: string, otherOption: string): { label: string; placeholder: string } {
   if (code === 'others') return { label: otherOption, placeholder: '请输入' + otherOption }
   const text = ENTRY_LABELS[code] ?? ''
@@ -67,7 +80,7 @@ export function buildProof(
   if (required > pics.length) return { ok: false, toast: '请上传必须的截图数量' }
   const filled = (k: string) => out[k] !== undefined && out[k] !== null && String(out[k]) !== ''
   const subs = Array.isArray(task.sub_option) ? task.sub_option : []
-  const accountOk = task.other_option
+  const accountOk = otherOptionOf(task)
     ? filled('others')
     : subs.length === 0 || filled('mobile') || filled('userName') || filled('realName')
   if (!accountOk) return { ok: false, toast: '请输入任务所需信息' }

@@ -81,17 +81,26 @@ describe('outside task detail', () => {
     const files = [new File(['1'], 'a.jpg'), new File(['2'], 'b.jpg'), new File(['3'], 'c.jpg')]
     picker.chooseImage.mockResolvedValue(files)
     const done: Array<() => void> = []
-    qiniu.qiniuUpload.mockImplementation((_f: File, ok: (r: { key: string }) => void, _e: unknown, opts: { key: string; region: string; uptoken: string }) => {
+    type Done = () => void
+    qiniu.qiniuUpload.mockImplementation((_f: File, ok: (r: { key: string }) => void, _e: unknown, opts: { key: string; region: string; uptoken: string }, _p: Done, _c: Done, _b: Done, complete: Done) => {
       expect(opts.region).toBe('SCN')
       expect(opts.uptoken).toBe('tok')
       expect(opts.key).toMatch(/^ssp_api_Verdane_10086_501_\d+_0\.\d+\.jpg$/)
       const key = 'k' + done.length
-      done.push(() => ok({ key }))
+      done.push(() => {
+        ok({ key })
+        complete()
+      })
     })
     await wrapper.find('[data-test="wq-add"]').trigger('click')
     await flushPromises()
     expect(qiniu.qiniuUpload).toHaveBeenCalledTimes(3)
-    done[2](); done[0](); done[1]()
+    // with the screenshots still on their way nothing is checked or sent
+    done[2](); done[0]()
+    await flushPromises()
+    await wrapper.find('[data-test="bar"]').trigger('click')
+    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '图片上传中，请稍候' }))
+    done[1]()
     await flushPromises()
     expect(wrapper.findAll('[data-test="wq-pic"]')).toHaveLength(3)
     expect(wrapper.find('[data-test="wq-add"]').exists()).toBe(false)

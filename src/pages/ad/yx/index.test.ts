@@ -32,4 +32,11 @@ describe('interactive ad page', () => {
     fire('onUnload')
     expect(ad.destroy).toHaveBeenCalled()
   })
+
+  it('keeps its title bar with a back arrow while the ad never loads', async () => {
+    const { wrapper } = await mountPage(Yx, { route: 'pages/ad/yx/index' })
+    expect(wrapper.find('.m-page-header__title').text()).toBe('互动广告')
+    expect(wrapper.find('.m-page-header__back').exists()).toBe(true)
+    expect(wrapper.find('[data-test="ad-icon"]').exists()).toBe(false)
+  })
 })

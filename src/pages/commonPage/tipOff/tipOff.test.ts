@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 const { apis, upload } = vi.hoisted(() => ({ apis: { appointmentFeedback: vi.fn() }, upload: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis }))
-vi.mock('@/mixin/upload', () => ({ mixUploadImg: upload }))
+vi.mock('@/mixin/upload', async (original) => ({ ...(await original<object>()), mixUploadImg: upload }))
 
 import { mountPage } from '@/test/mountPage'
 import TipOff from './tipOff.vue'

@@ -1,5 +1,5 @@
 // Explanation pictures: up to 9 picked at once, compressed, uploaded one after another.
-import { uploadToServer } from '@/mixin'
+import { trackUpload, uploadToServer } from '@/mixin'
 import { chooseImage } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
 
@@ -16,6 +16,11 @@ export async function uploadExplainBatch(): Promise<string[]> {
   } catch {
     return []
   }
+  // the whole batch is out until its last picture is in, the gaps between uploads included
+  return trackUpload(uploadEach(files))
+}
+
+async function uploadEach(files: File[]): Promise<string[]> {
   const paths: string[] = []
   for (const file of files) {
     const { imageForServer } = await uploadToServer({ file: await compressImage(file), formData: { file: 'img' } })

@@ -4,6 +4,7 @@ import { formatMsgCount, navList, splitCardName } from './homeData'
 describe('the task home data', () => {
   it.each([
     [0, '0'], ['0', '0'], [99, '99'], [100, '99+'], ['120', '99+'],
+    [{ count: 5 }, ''], [[3], ''], [null, ''], [undefined, ''], [true, ''],
   ])('a message count of %s shows %s', (count, shown) => {
     expect(formatMsgCount(count)).toBe(shown)
   })

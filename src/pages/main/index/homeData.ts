@@ -1,5 +1,6 @@
 // How the task home turns its replies into what it draws.
 import type { NavItem } from '@/types/task'
+import { numberOf, shownText } from '@/services/record'
 
 /** A nav or cards reply is taken whatever its code; anything but a list leaves the area empty. */
 export function navList(data: unknown): NavItem[] {
@@ -17,7 +18,7 @@ export function placeholderCards(): NavItem[] {
   return [0, 1, 2].map(() => ({ name: '', subname: '', icon: '' }))
 }
 
+/** The unread count beside the message icon: a number or a text only, "99+" above 99, else nothing. */
 export function formatMsgCount(count: unknown): string {
-  const n = Number(count)
-  return Number.isFinite(n) && n > 99 ? '99+' : String(count ?? 0)
+  return numberOf(count) > 99 ? '99+' : shownText(count)
 }

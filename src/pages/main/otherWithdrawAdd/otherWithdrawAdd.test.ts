@@ -8,7 +8,7 @@ const { apis, router, mixin } = vi.hoisted(() => ({
 }))
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router }))
-vi.mock('@/mixin', () => mixin)
+vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), ...mixin }))
 
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Editor from './otherWithdrawAdd.vue'

@@ -36,12 +36,25 @@ describe('credit screen', () => {
     api.reputationHistory.mockResolvedValue(pageOf([record('不良言论')], 1))
     const w = await openScreen()
     expect(gauge.paintGauge).toHaveBeenCalledTimes(1)
-    expect(gauge.paintGauge.mock.calls[0]![1]).toMatchObject({ score: 86, stopColor: 'rgb(52, 109, 240)' })
+    expect(gauge.paintGauge.mock.calls[0]![1]).toMatchObject({ score: '86', stopColor: 'rgb(52, 109, 240)' })
     expect(rows(w)).toHaveLength(1)
     expect(rows(w)[0]!.text()).toContain('不良言论')
     expect(rows(w)[0]!.find('.credit-row__time').text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(rows(w)[0]!.find('.credit-row__change').text()).toBe('-2')
     expect(line(w)).toBe('加载完成')
+  })
+
+  it.each([
+    ['a numeric text', '90', '90'],
+    ['zero', 0, '0'],
+    ['a record', { score: 90 }, ''],
+    ['null', null, ''],
+    ['a list', [90], ''],
+  ])('draws a score that is %s as %j', async (_kind, data, score) => {
+    api.reputation.mockResolvedValue(reply(1, data))
+    api.reputationHistory.mockResolvedValue(pageOf([], 1))
+    await openScreen()
+    expect(gauge.paintGauge.mock.calls[0]![1]).toMatchObject({ score })
   })
 
   it('draws no gauge when the score is refused', async () => {

@@ -59,6 +59,24 @@ describe('preparing a loaded detail', () => {
     expect(detail.show_content?.[1][4]).toEqual(['a.png'])
   })
 
+  it.each([
+    ['a text', '按步骤完成'],
+    ['a record', { 0: ['upload_pic', 'p'] }],
+    ['null', null],
+  ])('takes steps that are %s as no steps', (_kind, show_content) => {
+    const { detail, requiredKeys } = prepareDetail(task({ status: 1 }, { show_content: show_content as unknown as TaskStep[] }))
+    expect(detail.show_content).toEqual([])
+    expect(requiredKeys).toEqual([])
+  })
+
+  it('leaves out single steps and submitted entries that are not lists', () => {
+    const steps = [null, 'x', ['upload_pic', 'p', []]] as unknown as TaskStep[]
+    const claim = { status: 2, content: [null, ['upload_pic', ['a.png']]] } as unknown as TaskClaim
+    const { detail, proofValues } = prepareDetail(task(claim, { show_content: steps }))
+    expect(detail.show_content).toEqual([['upload_pic', 'p', [], 'upload_0_pic', ['a.png']]])
+    expect(proofValues).toEqual({ upload_0_pic: ['a.png'] })
+  })
+
   it('lists the upload steps with their position among all steps', () => {
     const { detail } = prepareDetail(task())
     expect(uploadSteps(detail).map((s) => s.position + 1)).toEqual([2, 4])
@@ -67,6 +85,8 @@ describe('preparing a loaded detail', () => {
   it.each([
     ['no claim', null, false],
     ['taken, nothing sent', { status: 1 }, true],
+    ['taken, with an empty proof list', { status: 1, content: [] }, true],
+    ['taken, with a proof list', { status: '1', content: [['upload_pic', ['a.png']]] }, true],
     ['awaiting the check', { status: 2, content: [] }, true],
     ['refused', { status: 3, content: [] }, true],
     ['passed', { status: 4, content: [] }, false],

@@ -55,7 +55,7 @@ function addProofKeys(steps: Step[]): ProofKey[] {
 function mergeSubmitted(steps: Step[], content: ClaimProof[]): void {
   let from = 0
   for (const step of steps) {
-    const at = content.findIndex((entry, i) => i >= from && entry[0] === step[0])
+    const at = content.findIndex((entry, i) => i >= from && Array.isArray(entry) && entry[0] === step[0])
     if (at === -1) continue
     step.push(content[at][1])
     from = at + 1
@@ -77,7 +77,8 @@ function prefill(steps: Step[]): ProofValues {
 /** Prepares a `getTaskDetail` reply; the reply itself is left untouched. */
 export function prepareDetail(reply: Task): PreparedDetail {
   const detail = structuredClone(reply)
-  const steps = (detail.show_content ?? []) as Step[]
+  // steps of the wrong kind (the whole field, or one step) count as absent
+  const steps = (Array.isArray(detail.show_content) ? detail.show_content.filter(Array.isArray) : []) as Step[]
   detail.show_content = steps as TaskStep[]
   const requiredKeys = addProofKeys(steps)
   const content = detail.detail_check?.content
@@ -94,7 +95,7 @@ export interface NumberedStep {
 }
 
 export function numberedSteps(detail: Task): NumberedStep[] {
-  return (detail.show_content ?? []).map((step, position) => ({ step, position }))
+  return (Array.isArray(detail.show_content) ? detail.show_content : []).map((step, position) => ({ step, position }))
 }
 
 /** Upload steps with their position among all steps (headings count every step). */
@@ -102,11 +103,14 @@ export function uploadSteps(detail: Task): NumberedStep[] {
   return numberedSteps(detail).filter(({ step }) => isUploadStep(step))
 }
 
-/** Whether the step's proof can still be entered: nothing submitted, or status 2 / 3. */
+/**
+ * Whether the step's proof can still be entered: a taken claim (status 1, whatever its content
+ * holds), nothing submitted, or status 2 / 3.
+ */
 export function isStepOpen(claim: TaskClaim | null | undefined): boolean {
   if (!claim) return false
   const status = claimStatus(claim)
-  return claim.content === undefined || claim.content === null || status === 2 || status === 3
+  return status === 1 || status === 2 || status === 3 || claim.content === undefined || claim.content === null
 }
 
 // ---- the bottom bar ----

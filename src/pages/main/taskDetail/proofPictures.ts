@@ -1,5 +1,5 @@
 // Several pictures for a proof: picked at once, compressed, uploaded one after another.
-import { uploadToServer } from '@/mixin'
+import { trackUpload, uploadToServer } from '@/mixin'
 import { chooseImage } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
 
@@ -17,6 +17,11 @@ export async function pickProofPictures(): Promise<string[]> {
   } catch {
     return []
   }
+  // the whole batch is out until its last picture is in, the gaps between uploads included
+  return trackUpload(uploadEach(files))
+}
+
+async function uploadEach(files: File[]): Promise<string[]> {
   const paths: string[] = []
   for (const file of files) {
     try {

@@ -6,7 +6,7 @@ import { mountPage, reply } from '@/test/mountPage'
 import { usePageTestEnv } from '@/test/pageTestEnv'
 import auth from './auth.vue'
 
-vi.mock('@/mixin', () => ({ mixUploadImg: vi.fn() }))
+vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), mixUploadImg: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getRealName: vi.fn(), setRealName: vi.fn() } }))
 
 const api = vi.mocked(apis)

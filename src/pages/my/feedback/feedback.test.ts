@@ -9,7 +9,7 @@ const { apis, upload, modal, warn, back } = vi.hoisted(() => ({
   back: vi.fn(),
 }))
 vi.mock('@/services/apis', () => ({ apis }))
-vi.mock('@/mixin/upload', () => ({ mixUploadImg: upload }))
+vi.mock('@/mixin/upload', async (original) => ({ ...(await original<object>()), mixUploadImg: upload }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showModal: modal }))
 vi.mock('@/services/globalBehaviour', () => ({ simpleWarn: warn, toBackPage: back }))
 

@@ -1,6 +1,7 @@
 // The one flow of the CV item forms: edit the item at `index` (read, then replace) or add one.
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/framework'
+import { refuseWhileUploading } from '@/mixin/upload'
 import { apis } from '@/services/apis'
 import { simpleWarn } from '@/services/globalBehaviour'
 import { router } from '@/services/router'
@@ -45,6 +46,7 @@ export function useItemForm<T extends ResumeItem>({ type, empty, backOnSave }: I
 
   async function save(): Promise<void> {
     if (editing.value && !itemLoaded.value) return simpleWarn('内容未加载成功，请稍后重试')
+    if (refuseWhileUploading()) return
     const value = type === 'edu' ? JSON.stringify(item.value) : { ...item.value }
     const res = await run(
       () => (editing.value ? apis.setSetedInfoItem({ type, num: num.value, [type]: value }) : apis.postMyInfoItem({ type, [type]: value })),

@@ -8,7 +8,7 @@ import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
 import profileEdit from './profileEdit.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
-vi.mock('@/mixin', () => ({ mixUploadImg: vi.fn() }))
+vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), mixUploadImg: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: { getMyProfile: vi.fn(), setMyProfile: vi.fn() } }))
 
 const api = vi.mocked(apis)

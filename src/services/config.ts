@@ -17,6 +17,8 @@ const env = import.meta.env as Record<string, string | undefined>
  *                      empty = "<baseUrl>/lottery_static/"
  * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
  * - VITE_SOCKET_PORT   port of the chat server; default 9501
+ * - VITE_SOCKET_SCHEME "ws" (default) or "wss" for a chat server that offers TLS; the shell lets a
+ *                      plain ws socket through from its https origin (capacitor.config.ts)
  * - VITE_SHOP_DETAILS_URL outside product page framed by the goods web page;
  *                      default "https://shop.example.com/item/10086"
  * - VITE_WEBVIEW_URL   customer-service chat page the in-app web page opens without an address;
@@ -41,6 +43,7 @@ const DEFAULTS = {
   remoteAssetsBase: '',
   socketUrl: '',
   socketPort: '9501',
+  socketScheme: 'ws',
   shopDetailsUrl: 'https://shop.example.com/item/10086',
   webviewUrl: 'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c',
   businessWechat: 'kestrine_biz',
@@ -99,6 +102,7 @@ export const config = {
   touristMode: true,
   socketUrl: setting('VITE_SOCKET_URL', DEFAULTS.socketUrl) || hostOf(baseUrl),
   socketPort: setting('VITE_SOCKET_PORT', DEFAULTS.socketPort),
+  socketScheme: setting('VITE_SOCKET_SCHEME', DEFAULTS.socketScheme) === 'wss' ? 'wss' : 'ws',
 } as const
 
 export type AppConfig = typeof config

@@ -208,9 +208,9 @@ describe('worker cards and order rows', () => {
     expect(push.mock.calls[1][0].query).toEqual({ id: 10 })
   })
 
-  it('"申请接单" sends the order\'s pay and id once while the request is out', async () => {
+  it('"申请接单" sends the order\'s pay and id once while the request is out, again after a refusal, never after a success', async () => {
     let done: (r: ResultEnvelope) => void = () => {}
-    apis.applyRealTimeWork.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)))
+    apis.applyRealTimeWork.mockImplementation(() => new Promise((resolve) => (done = resolve)))
     await open()
     await tab('实时订单').trigger('click')
     await flushPromises()
@@ -219,8 +219,12 @@ describe('worker cards and order rows', () => {
     const apply = w.find('[data-test="apply-order"]')
     await apply.trigger('click')
     await apply.trigger('click')
+    done(reply(0, null, '名额已满'))
+    await flushPromises()
+    await apply.trigger('click')
     done(reply(1))
     await flushPromises()
+    await apply.trigger('click')
     await apply.trigger('click')
     expect(apis.applyRealTimeWork.mock.calls).toEqual([[{ salary_min: '300', id: 10 }], [{ salary_min: '300', id: 10 }]])
     expect(orderTitles()).toEqual(['订单10'])

@@ -9,8 +9,10 @@ const { apis, push } = vi.hoisted(() => ({
 }))
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push, back: vi.fn() } }))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), hideToast: vi.fn() }))
 
 import { clearStorageSync } from '@/platform/storage'
+import { hideToast } from '@/platform/ui'
 import { eventBus } from '@/services/eventBus'
 import { routesConfig } from '@/services/routesConfig'
 import { useStore } from '@/store'
@@ -134,6 +136,8 @@ describe('skilled work lists', () => {
     apis.indexSkillWorker.mockResolvedValue(reply(0, null, msg))
     const p = await open()
     expect(dialogShown()).toBe(shown)
+    // the request layer's toast of the same message would stand over the dialog's text
+    expect(hideToast).toHaveBeenCalledTimes(shown ? 1 : 0)
     // the list stops after a refusal until a tab tap
     p.fire('onReachBottom')
     await flushPromises()

@@ -96,6 +96,15 @@ describe('iOS usage texts', () => {
   )
 })
 
+describe('the plain ws chat socket from the shell\'s web origin', () => {
+  it('is let through on Android (cleartext, mixed content) and in iOS web content', () => {
+    expect(config.android?.allowMixedContent).toBe(true)
+    expect(manifest).toMatch(/<application[^>]*android:networkSecurityConfig="@xml\/network_security_config"/)
+    expect(read('./android/app/src/main/res/xml/network_security_config.xml')).toMatch(/<base-config cleartextTrafficPermitted="true"/)
+    expect(plistValue('NSAllowsArbitraryLoadsInWebContent')).toBe('<true/>')
+  })
+})
+
 describe('splash screen, status bar and icons', () => {
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']
 

@@ -16,6 +16,14 @@ const config: CapacitorConfig = {
   appName: identity.appName,
   webDir: 'dist',
   backgroundColor: '#fbf9fe',
+  server: {
+    // the chat socket is plain ws by default (VITE_SOCKET_SCHEME): Android must let cleartext through
+    cleartext: true,
+  },
+  android: {
+    // ... and from the web content's https origin, a ws socket is mixed content
+    allowMixedContent: true,
+  },
   ios: {
     // the screens draw their own title bars under the status bar (safe-area insets in CSS)
     contentInset: 'never',

@@ -19,8 +19,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   // the back end and the upload service may be plain http in a test install; https and
   // secure sockets go anywhere (pictures saved from other hosts, the map service, the chat)
   const backEnds = [originOf(env.VITE_BASE_URL), originOf(env.VITE_QINIU_UPLOAD_URL)].filter((o): o is string => !!o && o.startsWith('http:'))
-  // the chat socket is wss whenever the app runs from https; a test install served over plain
-  // http (and the dev server's module reload) talks ws
+  // the chat socket is plain ws unless a TLS chat server is set (and the dev server's module
+  // reload talks ws too)
   const sockets = ['ws:', 'wss:']
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],

@@ -119,6 +119,32 @@ describe('one-to-one chat', () => {
     expect([...a.phone.errors, ...b.phone.errors]).toEqual([])
   })
 
+  it('opens on the newest row and ends below a sent picture once the pictures have their size', async () => {
+    const a = await chatAs(1, 2)
+    const list = screen(a.page).locator('[data-test="chat-list"]')
+    // the newest row sits fully above the input bar
+    const lastRowInView = () =>
+      a.page.evaluate((route) => {
+        const host = document.querySelector(`.page-host[data-page="${route}"]`)!
+        const rows = host.querySelectorAll('[data-test="chat-row"]')
+        const bar = host.querySelector('.chat-input, .voice-panel')!.getBoundingClientRect()
+        const row = rows[rows.length - 1]?.getBoundingClientRect()
+        const pictures = [...host.querySelectorAll('[data-test="chat-list"] img')] as HTMLImageElement[]
+        return !!row && pictures.every((img) => img.complete) && row.bottom <= bar.top + 1
+      }, CHAT)
+    await expect.poll(async () => (await rowTexts(a.page)).length).toBe(10)
+    await expect.poll(lastRowInView).toBe(true)
+
+    await screen(a.page).locator('[data-test="plus"]').click()
+    const chooser = a.page.waitForEvent('filechooser')
+    await screen(a.page).locator('[data-test="func"]', { hasText: '相册' }).click()
+    await (await chooser).setFiles([PICTURE])
+    await expect.poll(async () => (await rowTexts(a.page)).length).toBe(11)
+    await expect.poll(lastRowInView).toBe(true)
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2)
+    expect(a.phone.errors).toEqual([])
+  })
+
   it('scrolls up to the last history page, and marks a message sent after the connection dropped', async () => {
     const a = await chatAs(1, 2)
     const list = screen(a.page).locator('[data-test="chat-list"]')

@@ -180,8 +180,17 @@ describe('skilled work', () => {
     await app.open(`/${MALL}`)
     const mall = on(MALL)
     await mall.getByText('技术用工', { exact: true }).click()
-    await toast('请完成技工入驻后查看信息').waitFor()
-    await app.page.getByText('普通用户需申请技工入驻方可查看实时订单').waitFor()
+    const gate = app.page.getByText('普通用户需申请技工入驻方可查看实时订单')
+    await gate.waitFor()
+    // the dialog's text is on top: the server's toast of the same words does not stand over it
+    for (const wait of [100, 1000]) {
+      await app.page.waitForTimeout(wait)
+      const onTop = await gate.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+      })
+      expect(onTop).toBe(true)
+    }
     await app.screenshot('skill-work-gate')
     await app.page.locator('.tip-modal__btn', { hasText: '取消' }).click()
     await expect.poll(() => app.page.getByText('普通用户需申请技工入驻方可查看实时订单').isVisible()).toBe(false)

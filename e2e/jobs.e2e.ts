@@ -60,6 +60,28 @@ describe('a worker and the job detail', () => {
     expect(sent.map((r) => r.body)).toEqual([{ id: '4', object_id: '', salary_min: '300.00', group: 402, group_num: 10 }])
     await app.screenshot('job-detail-group')
   })
+
+  it('hides a job\'s open dialog under a job opened on top, so a tap there applies to nothing', async () => {
+    await app.signIn(1)
+    await app.open(`${DETAIL}?id=4`)
+    const groupJob = host(DETAIL).first()
+    await expect.poll(() => groupJob.locator('.job-detail__group-row').count()).toBeGreaterThan(1)
+    await groupJob.locator('.job-detail__group-row').nth(1).getByText('去拼单').click()
+    const join = app.page.locator('.dialog-frame').filter({ hasText: '的拼单' })
+    await expect.poll(() => join.isVisible()).toBe(true)
+    await app.page.waitForTimeout(400)
+    const button = await join.locator('.join-dialog__button').boundingBox()
+
+    await app.page.evaluate(() => navigator.clipboard.writeText('f=link&s=daizhao&jid=2&i=9'))
+    await bringAppBack()
+    const ask = app.page.locator('.van-dialog').filter({ hasText: '检测到岗位，是否前往查看？' })
+    await ask.getByRole('button', { name: '确认' }).or(ask.getByRole('button', { name: '确定' })).click()
+    await expect.poll(() => app.page.locator('.page-host:visible .job-header').textContent()).toContain('快递分拣员')
+    expect(await join.isVisible()).toBe(false)
+    await app.page.touchscreen.tap(button!.x + button!.width / 2, button!.y + button!.height / 2)
+    await app.page.waitForTimeout(300)
+    expect(await app.requests('user/Job/apply_group')).toEqual([])
+  })
 })
 
 const CITY = 'pages/commonPage/selectCity/selectCity'

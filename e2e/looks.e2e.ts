@@ -92,3 +92,68 @@ describe('sample pictures ship with the app', () => {
     await app.screenshot('look-static-rank')
   })
 })
+
+describe('job, CV and message screens on a 375-wide phone', () => {
+  const shown = (selector: string) => screen(app.page).locator(selector).first()
+
+  it('"热门行业" has a blue title bar over the shell\'s blue block once the picker closes', async () => {
+    await openAt('/pages/mainCategory/hotTrades/hotTrades')
+    await shown('[data-test="picker-close"]').click()
+    await shown('[data-test="zone"]').waitFor()
+    await app.page.waitForTimeout(300)
+    // no band of the block shows between a white bar and the cards
+    expect(await shown('.m-page-header').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(52, 109, 240)')
+    await app.screenshot('look-hot-trades')
+  })
+
+  it('of a sample job\'s two buttons the first is blue, the second red', async () => {
+    await openAt('/pages/mainCategory/jobDetailManyInOne/manyInOneJobDetail')
+    const buttons = screen(app.page).locator('[data-test="bottom-button"]')
+    await buttons.first().waitFor()
+    const colours = await buttons.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))
+    expect(colours).toEqual(['rgb(52, 109, 240)', 'rgb(242, 53, 53)'])
+    await app.screenshot('look-sample-job')
+  })
+
+  it('the skill form\'s certificate label stays on one line, its tile inside that row', async () => {
+    await app.signIn(1)
+    await openAt('/pages/my/personalInformation/skill')
+    const row = shown('.skill-form__certificate')
+    await row.waitFor()
+    const label = await box(row.locator('.form-row__label'))
+    expect(label.bottom - label.top).toBeLessThan(30)
+    const [rowBox, tile] = [await box(row), await box(row.locator('.skill-form__tile'))]
+    expect(tile.top).toBeGreaterThanOrEqual(rowBox.top)
+    expect(tile.bottom).toBeLessThanOrEqual(rowBox.bottom)
+    await app.screenshot('look-skill-form')
+  })
+
+  it('the system messages\' empty state stands in the middle of the screen', async () => {
+    await app.signIn(1)
+    await app.override({ path: 'portal/Msg/msg_list', envelope: { code: 1, msg: '', data: { data: [], last_page: 0 } } })
+    await openAt('/pages/main/systemMessage/systemMessage')
+    const tip = shown('.m-no-data-tip')
+    await tip.waitFor()
+    const { left, right } = await box(tip)
+    expect(Math.abs((left + right) / 2 - 187.5)).toBeLessThan(1)
+    await app.screenshot('look-system-message-empty')
+  })
+
+  it('a reply preview shows two lines of its text and no more', async () => {
+    await openAt('/pages/message/messageBar/index')
+    const text = shown('.reply-preview__text')
+    await text.waitFor()
+    const height = await text.evaluate((el) => el.getBoundingClientRect().height)
+    expect(height).toBeLessThanOrEqual(36 + 0.5)
+    await app.screenshot('look-forum-messages')
+  })
+
+  it('the category picker\'s page form has a back arrow that goes back', async () => {
+    await openAt('/pages/main/shop/shop')
+    await app.page.evaluate(() => (location.hash = '#/pages/commonPage/multipleColumnFilter/multipleColumnFilter'))
+    const back = screen(app.page).locator('.m-page-header__back')
+    await back.waitFor()
+    await back.tap()
+    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe('#/pages/main/shop/shop')
+  })
+})

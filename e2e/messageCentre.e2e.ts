@@ -17,6 +17,8 @@ describe('the message centre', () => {
     const box = (await m.boundingBox())!
     await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     const list = centre.locator('[data-test="contact-list"]')
+    // as high as the window less 20 px and less 50 px
+    expect(await list.evaluate((el) => window.innerHeight - el.getBoundingClientRect().height)).toBeCloseTo(70, 0)
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     const section = centre.locator('#indexes-M')
     await expect.poll(async () => {

@@ -14,12 +14,10 @@ const pageList = [
 ]
 // pages drawn without a title bar of their own: the tab pages and the tab-like hubs (their tab
 // bars are the way around), the sign-in screens, the landing and splash pages, the in-app web
-// page, whose bar the platform draws, the job family bodies, and the category picker's page
-// form, which draws nothing
+// page, whose bar the platform draws, and the job family bodies
 const NO_TITLE_BAR = new Set([
   'pages/main/message/index', 'pages/mainCategory/bigStudent/bigStudent', 'pages/mainCategory/fullTimeJob/fullTimeJob',
   'pages/mainCategory/partTimeJob/index', 'pages/mainCategory/parttimeJobNet/parttimeJobNet',
-  'pages/commonPage/multipleColumnFilter/multipleColumnFilter',
   'pages/main/shop/shop', 'pages/main/my/user', 'pages/main/my/my', 'pages/main/index/index', 'pages/main/mall/mall',
   'pages/POnlineMall/tabIndex', 'pages/my/myInner/myInner', 'pages/main/goodJob/goodJob',
   'pages/login/fastLogin', 'pages/login/forget', 'pages/login/forgetPassword', 'pages/login/passwordLogin', 'pages/login/reg',

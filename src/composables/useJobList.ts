@@ -1,7 +1,7 @@
 // A job list page by page from the user's stored position: every page request carries the
 // position as stored at that moment, and without one nothing is sent (a later try may).
 import { computed, getCurrentScope, onScopeDispose } from 'vue'
-import { usePagedList, type ListApi } from '@/mixin/paging'
+import { usePagedList, type RowsApi } from '@/mixin/paging'
 import { useStore } from '@/store'
 import type { BannerItem } from '@/components/m-preset-swiper'
 import type { JobNavCode, JobPosting } from '@/types/job'
@@ -16,7 +16,7 @@ export interface JobListOptions {
 
 const LOCATION_POLL_MS = 200
 
-export function useJobList(apiFn: ListApi, { body = () => ({}), withLocation = true }: JobListOptions = {}) {
+export function useJobList(apiFn: RowsApi<JobPosting>, { body = () => ({}), withLocation = true }: JobListOptions = {}) {
   const store = useStore()
   const list = usePagedList<JobPosting>(apiFn, body)
   let timer: ReturnType<typeof setInterval> | undefined

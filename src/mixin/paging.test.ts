@@ -2,14 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ResultEnvelope } from '@/services/types'
 import { NO_REPLY, createPageData, loadMore, resetPageData, usePagedList, type PagedBody, type RowsApi } from './paging'
 
-const page = (rows: unknown[], lastPage: number): ResultEnvelope => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } })
-const refused: ResultEnvelope = { code: 0, msg: '请完成技工入驻后查看信息', data: null }
+// a reply standing for any list's declared kind: the tests hand over data of every kind
+type Reply = ResultEnvelope<never>
+
+const page = (rows: unknown[], lastPage: number): Reply => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } as never })
+const refused: Reply = { code: 0, msg: '请完成技工入驻后查看信息', data: null as never }
 
 /** A list endpoint whose replies the test releases one by one. */
 function deferredApi() {
-  const pending: Array<(reply: ResultEnvelope) => void> = []
-  const api = vi.fn((_body: PagedBody) => new Promise<ResultEnvelope>((resolve) => pending.push(resolve)))
-  const answer = (reply: ResultEnvelope) => pending.shift()!(reply)
+  const pending: Array<(reply: Reply) => void> = []
+  const api = vi.fn((_body: PagedBody) => new Promise<Reply>((resolve) => pending.push(resolve)))
+  const answer = (reply: Reply) => pending.shift()!(reply)
   return { api, answer, pending }
 }
 
@@ -149,7 +152,7 @@ describe('usePagedList', () => {
     ['a JSON array', () => Promise.resolve([1, 2]), NO_REPLY],
     ['a refusal', () => Promise.resolve(refused), refused],
   ])('treats %s as a failed load: stopped, not loading, rows kept empty', async (_kind, reply, kept) => {
-    const api = vi.fn(reply as () => Promise<ResultEnvelope>)
+    const api = vi.fn(reply as () => Promise<Reply>)
     const list = usePagedList(api)
     expect(await list.loadMore()).toBe(false)
     expect(list.refusal.value).toEqual(kept)
@@ -163,7 +166,7 @@ describe('usePagedList', () => {
     ['null data', { code: 1, msg: '', data: null }],
     ['rows of the wrong kind', { code: 1, msg: '', data: { data: 'rows', last_page: 'x' } }],
   ])('takes a success with %s as an empty page', async (_kind, envelope) => {
-    const list = usePagedList(async () => envelope as ResultEnvelope)
+    const list = usePagedList(async () => envelope as Reply)
     expect(await list.loadMore()).toMatchObject({ data: [] })
     expect(list.rows.value).toEqual([])
   })
@@ -172,7 +175,7 @@ describe('usePagedList', () => {
 describe('loadMore on a reply that is not an envelope', () => {
   it('rejects with the no-reply envelope, so a caller can still read msg', async () => {
     const pageData = createPageData()
-    await expect(loadMore({ reqBody: { page: 1 }, reqFunc: async () => 'not json' as unknown as ResultEnvelope, pageData })).rejects.toBe(NO_REPLY)
+    await expect(loadMore({ reqBody: { page: 1 }, reqFunc: async () => 'not json' as unknown as Reply, pageData })).rejects.toBe(NO_REPLY)
   })
 })
 

@@ -21,14 +21,14 @@ export interface PagedBody {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ListApi = (body: any) => Promise<ResultEnvelope>
+export type ListApi = (body: any) => Promise<ResultEnvelope<unknown>>
 
 /** One page as list replies send it: the rows themselves, or under `list`. */
 export type PageReply<T> = Paginator<T> | { list: Paginator<T> }
 
 /** A list call whose declared reply pages rows of `T` (an undeclared one passes as any). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RowsApi<T> = (body: any) => Promise<ResultEnvelope<PageReply<T>>>
+export type RowsApi<T> = (body: any) => Promise<ResultEnvelope<PageReply<T> | null>>
 
 export interface LoadMoreArgs<B extends PagedBody = PagedBody> {
   reqBody: B

@@ -51,3 +51,21 @@ describe('district search', () => {
     await expect(districtCenter('x')).rejects.toThrow()
   })
 })
+
+describe('time-out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('gives up a district search that has not answered in 10 s', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_url: string, init?: RequestInit) => new Promise((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    })))
+    const settled = vi.fn()
+    const search = districtCenter('广州').then(settled, settled)
+    await vi.advanceTimersByTimeAsync(9999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await search
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ name: 'AbortError' }))
+  })
+})

@@ -1,5 +1,6 @@
 // Client of the AMap web service (reverse geocoding, district search); its address is a setting.
 import { settings } from '@/services/config'
+import { fetchWithTimeout } from '@/services/request'
 
 export interface AmapReply {
   /** "1" (or 1) when the service answered the query */
@@ -8,12 +9,12 @@ export interface AmapReply {
   [field: string]: unknown
 }
 
-/** GET of one web-service path with the key added; rejects on a network or HTTP failure. */
+/** GET of one web-service path with the key added; rejects on a network or HTTP failure or the time-out. */
 export async function amapGet(path: string, params: Record<string, string>): Promise<AmapReply> {
   const query = new URLSearchParams({ key: settings.mapKey, ...params })
-  const response = await fetch(`${settings.amapUrl}/${path}?${query.toString()}`)
-  if (!response.ok) throw new Error(`AMap ${path}: HTTP ${response.status}`)
-  return (await response.json()) as AmapReply
+  const { status, text } = await fetchWithTimeout(`${settings.amapUrl}/${path}?${query.toString()}`, { method: 'GET' })
+  if (status < 200 || status > 299) throw new Error(`AMap ${path}: HTTP ${status}`)
+  return JSON.parse(text) as AmapReply
 }
 
 export interface LngLat {

@@ -42,6 +42,16 @@ describe('toasts and loading', () => {
     expect(visibleToast()).toBeNull()
   })
 
+  it.each([
+    [undefined, 'van-toast--middle'],
+    ['bottom', 'van-toast--bottom'],
+  ] as const)('stands a toast told %s at %s', async (position, kind) => {
+    showToast({ title: '文件下载失败', icon: 'none', position })
+    await settle()
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+    expect(toast?.classList).toContain(kind)
+  })
+
   it('hiding the loading indicator leaves a message toast alone', async () => {
     showLoading({ title: '加载中', mask: true })
     await settle()

@@ -28,6 +28,8 @@ export interface ToastOptions {
   /** "none" shows the text only; without it the toast shows a tick, like the phone's own */
   icon?: 'none' | 'success' | 'error'
   duration?: number
+  /** where it stands; the middle of the screen unless told */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
@@ -79,9 +81,9 @@ function close(kind: ToastKind): void {
   withVant((ui) => ui.closeToast())
 }
 
-export function showToast({ title, icon = 'success', duration = TOAST_DURATION }: ToastOptions): void {
+export function showToast({ title, icon = 'success', duration = TOAST_DURATION, position = 'middle' }: ToastOptions): void {
   const marked = mark('toast')
-  withVant((ui) => ui.showToast({ message: title, type: TOAST_TYPE[icon], duration, ...marked }))
+  withVant((ui) => ui.showToast({ message: title, type: TOAST_TYPE[icon], duration, position, ...marked }))
 }
 
 export function hideToast(): void {

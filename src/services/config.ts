@@ -17,11 +17,15 @@ const env = import.meta.env as Record<string, string | undefined>
  *                      empty = "<baseUrl>/lottery_static/"
  * - VITE_SOCKET_URL    host of the chat server; empty = the host name of baseUrl
  * - VITE_SOCKET_PORT   port of the chat server; default 9501
+ * - VITE_SOCKET_SCHEME "ws" (default) or "wss" for a chat server that offers TLS; the shell lets a
+ *                      plain ws socket through from its https origin (capacitor.config.ts)
  * - VITE_SHOP_DETAILS_URL outside product page framed by the goods web page;
  *                      default "https://shop.example.com/item/10086"
  * - VITE_WEBVIEW_URL   customer-service chat page the in-app web page opens without an address;
  *                      the default is a placeholder
  * - VITE_BUSINESS_WECHAT business WeChat id of the older business-cooperation screen
+ * - VITE_SERVICE_HOTLINE the operator's service hotline, named in the answers of the questions page;
+ *                      the default is a placeholder
  * - VITE_QINIU_UPLOAD_URL Qiniu form-upload address for outside-task screenshots;
  *                      empty = the stand-in back end's "<baseUrl>/api.php/portal/Fake/qiniu_upload"
  * - VITE_AD_CONTENT_UNIT, VITE_AD_INTERACTIVE_UNIT the ad network's unit ids of the two ad pages;
@@ -41,9 +45,11 @@ const DEFAULTS = {
   remoteAssetsBase: '',
   socketUrl: '',
   socketPort: '9501',
+  socketScheme: 'ws',
   shopDetailsUrl: 'https://shop.example.com/item/10086',
   webviewUrl: 'https://chat.example.com/cps/chat?siteId=10086&userId=20001&siteToken=0f3a9c2e7b5d4e1f8a6c3b9d2e7f1a4c',
   businessWechat: 'kestrine_biz',
+  serviceHotline: '400-000-0000',
   qiniuUploadUrl: '',
   adContentUnit: '1111111111',
   adInteractiveUnit: '2222222222',
@@ -81,6 +87,7 @@ export const settings = {
   shopDetailsUrl: setting('VITE_SHOP_DETAILS_URL', DEFAULTS.shopDetailsUrl),
   webviewUrl: setting('VITE_WEBVIEW_URL', DEFAULTS.webviewUrl),
   businessWechat: setting('VITE_BUSINESS_WECHAT', DEFAULTS.businessWechat),
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', DEFAULTS.serviceHotline),
   qiniuUploadUrl: setting('VITE_QINIU_UPLOAD_URL', DEFAULTS.qiniuUploadUrl) || `${baseUrl}/api.php/portal/Fake/qiniu_upload`,
   adContentUnit: setting('VITE_AD_CONTENT_UNIT', DEFAULTS.adContentUnit),
   adInteractiveUnit: setting('VITE_AD_INTERACTIVE_UNIT', DEFAULTS.adInteractiveUnit),
@@ -99,6 +106,7 @@ export const config = {
   touristMode: true,
   socketUrl: setting('VITE_SOCKET_URL', DEFAULTS.socketUrl) || hostOf(baseUrl),
   socketPort: setting('VITE_SOCKET_PORT', DEFAULTS.socketPort),
+  socketScheme: setting('VITE_SOCKET_SCHEME', DEFAULTS.socketScheme) === 'wss' ? 'wss' : 'ws',
 } as const
 
 export type AppConfig = typeof config

@@ -1,5 +1,5 @@
 // Which back-end call traces a parcel, and what of its reply becomes the trace.
-import { apis, type ApiFunction } from '@/services/apis'
+import { apis } from '@/services/apis'
 import type { ResultEnvelope } from '@/services/types'
 import type { ExpressStep } from '@/components/m-steps'
 import type { ExpressTrace } from '@/types/express'
@@ -7,7 +7,7 @@ import type { ExpressTrace } from '@/types/express'
 export const EXPRESS_TYPES = ['lottery', 'goods'] as const
 
 /** Lottery prizes have their own call; goods orders, and anything else, the goods one. */
-export function expressLookupFor(type: string | undefined): ApiFunction {
+export function expressLookupFor(type: string | undefined): typeof apis.goodsLookExpress {
   if (!(EXPRESS_TYPES as readonly string[]).includes(type ?? '')) console.warn('type可选参数为：' + EXPRESS_TYPES.join(','))
   return type === 'lottery' ? apis.lotteryLookExpress : apis.goodsLookExpress
 }

@@ -105,12 +105,13 @@ function handleReply(url: string, body: unknown): void {
   }
 }
 
-interface RawReply {
+export interface RawReply {
   status: number
   text: string
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<RawReply> {
+/** One fetch within the request layer's time-out; also for the outside web services the app calls. */
+export async function fetchWithTimeout(url: string, init: RequestInit = {}): Promise<RawReply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
   try {

@@ -1,8 +1,7 @@
 // Shapes shared by the request layer, the store and the screens.
 
-/** The reply of every back-end endpoint. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export interface ResultEnvelope<T = any> {
+/** The reply of every back-end endpoint; each API function declares its own `data`. */
+export interface ResultEnvelope<T = unknown> {
   /** 1 success, 0 refusal, 10001 login absent or expired, 100 purchase or membership needed */
   code: number
   msg: string

@@ -65,7 +65,9 @@ export function mountPage(component: Component, options: PageMountOptions = {}):
 }
 
 /** A reply envelope as the request layer resolves it. */
-export const reply = (code: number, data: unknown = null, msg = ''): ResultEnvelope => ({ code, msg, data })
+// typed to stand for the reply of any API function: a test hands a screen data of any kind,
+// the wrong kinds included
+export const reply = (code: number, data: unknown = null, msg = ''): ResultEnvelope<never> => ({ code, msg, data: data as never })
 
 /** Types into a field found by its selector (an <input> or a component holding one). */
 export async function fill(wrapper: VueWrapper, selector: string, value: string): Promise<void> {

@@ -41,7 +41,7 @@ describe('attached documents list', () => {
     vi.mocked(downloadFile).mockResolvedValue({ tempFilePath: '', statusCode: 404, contentType: '' })
     await wrapper.findAll('.kv-upload-file__path')[0].trigger('click')
     await flushPromises()
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['文件下载失败'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.position])).toEqual([['文件下载失败', 'bottom']])
   })
 
   it('opens other files in the browser, and only web addresses', async () => {

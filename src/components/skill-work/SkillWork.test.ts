@@ -9,8 +9,10 @@ const { apis, push } = vi.hoisted(() => ({
 }))
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/services/router', () => ({ router: { push, back: vi.fn() } }))
+vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), hideToast: vi.fn() }))
 
 import { clearStorageSync } from '@/platform/storage'
+import { hideToast } from '@/platform/ui'
 import { eventBus } from '@/services/eventBus'
 import { routesConfig } from '@/services/routesConfig'
 import { useStore } from '@/store'
@@ -134,6 +136,8 @@ describe('skilled work lists', () => {
     apis.indexSkillWorker.mockResolvedValue(reply(0, null, msg))
     const p = await open()
     expect(dialogShown()).toBe(shown)
+    // the request layer's toast of the same message would stand over the dialog's text
+    expect(hideToast).toHaveBeenCalledTimes(shown ? 1 : 0)
     // the list stops after a refusal until a tab tap
     p.fire('onReachBottom')
     await flushPromises()
@@ -208,9 +212,9 @@ describe('worker cards and order rows', () => {
     expect(push.mock.calls[1][0].query).toEqual({ id: 10 })
   })
 
-  it('"申请接单" sends the order\'s pay and id once while the request is out', async () => {
+  it('"申请接单" sends the order\'s pay and id once while the request is out, again after a refusal, never after a success', async () => {
     let done: (r: ResultEnvelope) => void = () => {}
-    apis.applyRealTimeWork.mockImplementationOnce(() => new Promise((resolve) => (done = resolve)))
+    apis.applyRealTimeWork.mockImplementation(() => new Promise((resolve) => (done = resolve)))
     await open()
     await tab('实时订单').trigger('click')
     await flushPromises()
@@ -219,8 +223,12 @@ describe('worker cards and order rows', () => {
     const apply = w.find('[data-test="apply-order"]')
     await apply.trigger('click')
     await apply.trigger('click')
+    done(reply(0, null, '名额已满'))
+    await flushPromises()
+    await apply.trigger('click')
     done(reply(1))
     await flushPromises()
+    await apply.trigger('click')
     await apply.trigger('click')
     expect(apis.applyRealTimeWork.mock.calls).toEqual([[{ salary_min: '300', id: 10 }], [{ salary_min: '300', id: 10 }]])
     expect(orderTitles()).toEqual(['订单10'])

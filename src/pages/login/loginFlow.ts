@@ -15,9 +15,9 @@ export type { LoginResult }
  * Code 0 is a refusal, but a reply without a token signed nobody in either, whatever its code:
  * storing it would leave the app "signed in" with an empty token.
  */
-export function loginResultOf(res: ResultEnvelope<Partial<LoginResult> | null>): LoginResult | null {
+export function loginResultOf(res: ResultEnvelope<unknown>): LoginResult | null {
   if (Number(res.code) === 0) return null
-  const data = res.data
+  const data = res.data as Partial<LoginResult> | null
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || !data.token) return null
   return { token: data.token, user: data.user }
 }
@@ -54,7 +54,7 @@ export function openEntryTab(): void {
  * Sends a login or registration and stores its result; true when someone is now signed in.
  * A failed call has been toasted by the request layer already.
  */
-export async function signInWith(request: Promise<ResultEnvelope>): Promise<boolean> {
+export async function signInWith(request: Promise<ResultEnvelope<unknown>>): Promise<boolean> {
   const res = await quietly(request)
   const result = res && loginResultOf(res)
   if (!result) return false

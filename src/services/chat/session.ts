@@ -5,10 +5,9 @@ import { outgoingFrame, type ChatMessage } from './protocol'
 
 export type FrameHandler = (frame: Record<string, unknown>) => void
 
-/** ws://host:port/<me>-<peer>; wss whenever the app itself runs from https. */
+/** ws://host:port/<me>-<peer>, whatever the app's own origin; wss only when the setting says so. */
 export function chatAddress(myId: string, peerId: string): string {
-  const scheme = typeof location !== 'undefined' && location.protocol === 'https:' ? 'wss' : 'ws'
-  return `${scheme}://${config.socketUrl}:${config.socketPort}/${myId}-${peerId}`
+  return `${config.socketScheme}://${config.socketUrl}:${config.socketPort}/${myId}-${peerId}`
 }
 
 export function createChatSession(myId: string, peerId: string, token: string) {

@@ -141,4 +141,19 @@ describe('the city selection', () => {
     expect(wrapper.find('.select-city__tab--on').text()).toBe('全部城市')
     expect(wrapper.findAll('.select-city__all .select-city__row').map((r) => r.text())).toEqual(['北京', '广州'])
   })
+
+  it('shows the cities of the last search when an earlier one answers later', async () => {
+    const { wrapper } = await open()
+    let slowS: (v: unknown) => void = () => {}
+    apis.allCitys.mockReturnValueOnce(new Promise((r) => (slowS = r)))
+    apis.allCitys.mockResolvedValueOnce(reply(1, [{ first: 'B', child: [{ city: '北京' }] }]))
+    await wrapper.find('.select-city__input').setValue('S')
+    await wrapper.find('.select-city__search').trigger('submit')
+    await wrapper.find('.select-city__input').setValue('B')
+    await wrapper.find('.select-city__search').trigger('submit')
+    await flushPromises()
+    slowS(reply(1, [{ first: 'S', child: [{ city: '上海' }, { city: '深圳' }] }]))
+    await flushPromises()
+    expect(wrapper.findAll('.select-city__all .select-city__row').map((r) => r.text())).toEqual(['北京'])
+  })
 })

@@ -34,4 +34,19 @@ describe('report form', () => {
     expect(Object.keys(apis.appointmentFeedback.mock.calls[0][0])).toEqual(['content', 'pic', 'title'])
     expect(w.findAll('[data-test="tile"]')).toHaveLength(4)
   })
+
+  it('sends one report while the request is out, and another after the reply, keeping the form', async () => {
+    let answer: (v: unknown) => void = () => {}
+    apis.appointmentFeedback.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    w = (await mountPage(TipOff)).wrapper
+    await w.find('input').setValue('骗子')
+    const submit = w.find('[data-test="submit"]')
+    for (let i = 0; i < 3; i++) await submit.trigger('click')
+    expect(apis.appointmentFeedback).toHaveBeenCalledTimes(1)
+    answer({ code: 1, msg: '', data: null })
+    await flushPromises()
+    expect((w.find('input').element as HTMLInputElement).value).toBe('骗子')
+    await submit.trigger('click')
+    expect(apis.appointmentFeedback).toHaveBeenCalledTimes(2)
+  })
 })

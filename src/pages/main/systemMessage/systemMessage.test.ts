@@ -54,17 +54,22 @@ describe('system messages', () => {
     )
     const p = await mountPage(SystemMessage)
     w = p.wrapper
+    const line = () => w.find('[data-test="load-line"]').text()
+    expect(line()).toBe('没有更多了') // between requests, also with pages to come
     p.fire('onReachBottom')
     p.fire('onReachBottom') // page 2 is still on its way
+    await flushPromises()
+    expect(line()).toContain('加载中')
     release!()
     await flushPromises()
+    expect(line()).toBe('没有更多了')
     p.fire('onReachBottom')
     await flushPromises()
     p.fire('onReachBottom')
     await flushPromises()
     expect(apis.msgList.mock.calls.map(([body]) => body)).toEqual([{ page: 1 }, { page: 2 }, { page: 3 }])
     expect(blocks()).toHaveLength(3)
-    expect(w.text()).toContain('加载完成')
+    expect(line()).toBe('没有更多了')
   })
 
   it('says "暂无任何消息" only for an empty first page, not for a failed one', async () => {

@@ -10,6 +10,8 @@ import { useStore } from '@/store'
 import { reply } from '@/test/mountPage'
 import BigStudent from './bigStudent.vue'
 import ParttimeJobNet from '../parttimeJobNet/parttimeJobNet.vue'
+import FullTimeJob from '../fullTimeJob/fullTimeJob.vue'
+import JobFilterModal from '@/components/job-filter-modal'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -48,5 +50,18 @@ describe('the screens that wait for a position', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(apis.getIndexParttimeJobList).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the skill-tag modal of the full-time and online part-time lists', () => {
+  it.each([
+    ['full-time', FullTimeJob],
+    ['online part-time', ParttimeJobNet],
+  ])('%s: carries it closed with its sample tags', (_name, screen) => {
+    const modal = mountScreen(screen).findComponent(JobFilterModal)
+    expect(modal.exists()).toBe(true)
+    expect(modal.props('show')).toBe(false)
+    expect(modal.props('list')!.flatMap((g) => g.list.map((t) => t.checked))).not.toContain(true)
+    expect(modal.props('list')!.length).toBeGreaterThan(0)
   })
 })

@@ -36,4 +36,14 @@ describe('the agent list', () => {
     expect(push).toHaveBeenLastCalledWith({ route: routesConfig.jobDetailParttime, query: { id: '2' } })
     expect(wrapper.text()).toContain('（注：申请成为经纪人后方可查看全部岗位信息）')
   })
+
+  it.each([
+    ['an empty jpt', { jpt: '' }, ['日结', '包餐']],
+    ['no jpt and an unnamed tag', { jpt: null, params: [{ name: '' }, { name: '包餐' }] }, ['包餐']],
+  ])('draws no empty tag for %s', async (_case, fields, tags) => {
+    apis.getAgentJobList.mockResolvedValue(reply(1, { data: [row(1, fields)], last_page: 1 }))
+    const { wrapper } = await mountPage(AgentList, { route: 'pages/mainCategory/jingjirendaizhao/jingjirendaizhao' })
+    expect(wrapper.find('[data-test="agent-jpt"]').exists()).toBe(false)
+    expect(wrapper.findAll('.agent-list__tag').map((t) => t.text())).toEqual(tags)
+  })
 })

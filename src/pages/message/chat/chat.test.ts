@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const { apis, push, toast, preview, download, openDoc } = vi.hoisted(() => ({
+const { apis, push, toast, preview, download, openDoc, upload } = vi.hoisted(() => ({
   apis: { getChatHistory: vi.fn(), getChatChenghao: vi.fn(), getChatOrder: vi.fn() },
+  upload: vi.fn(),
   push: vi.fn(),
   toast: vi.fn(),
   preview: vi.fn(),
@@ -15,6 +16,7 @@ vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), showToast
 vi.mock('@/platform/imagePreview', () => ({ previewImage: preview }))
 vi.mock('@/platform/album', () => ({ downloadFile: download }))
 vi.mock('@/platform/openDocument', () => ({ openDocument: openDoc }))
+vi.mock('@/mixin/upload', async (orig) => ({ ...(await orig<object>()), uploadToServer: upload }))
 
 import { config } from '@/services/config'
 import { setSocketFactory, type SocketConnection } from '@/platform/socket'
@@ -64,14 +66,24 @@ function answerHistory(rows: unknown[], last = 2): void {
   })
 }
 
-async function open(id = '2'): Promise<void> {
+async function open(id = '2', signedIn = true): Promise<void> {
   const p = await mountPage(Chat, { query: { id }, fireLoad: false })
   w = p.wrapper
   const store = useStore()
-  store.SET_USERINFO({ id: 1, mobile: '13800000001' } as never)
-  store.SET_TOKEN('tok-1')
+  if (signedIn) {
+    store.SET_USERINFO({ id: 1, mobile: '13800000001' } as never)
+    store.SET_TOKEN('tok-1')
+  }
   p.fire('onLoad')
   await flushPromises()
+}
+
+/** A recorder that hands over one recording when it stops. */
+function fakeRecorder() {
+  let report: ((r: Recording) => void) | undefined
+  const recorder = { start: vi.fn(), stop: vi.fn(() => report?.({ blob: new Blob(['v']), url: 'blob:v' })), cancel: vi.fn(), onStop: (fn: (r: Recording) => void) => (report = fn) }
+  setAudioRecorderFactory(() => recorder)
+  return recorder
 }
 
 beforeEach(() => {
@@ -106,6 +118,21 @@ describe('chat screen', () => {
     await open(id)
     expect(socket).toBeNull()
     expect(apis.getChatHistory).not.toHaveBeenCalled()
+  })
+
+  it('sends a signed-out user to the password login, asking and uploading nothing', async () => {
+    const p = await mountPage(Chat, { query: { id: '2' }, fireLoad: false })
+    w = p.wrapper
+    const reLogin = vi.spyOn(useStore(), 'reLogin').mockResolvedValue()
+    p.fire('onLoad')
+    await flushPromises()
+    expect(reLogin).toHaveBeenCalledTimes(1)
+    expect(socket).toBeNull()
+    expect(apis.getChatHistory).not.toHaveBeenCalled()
+    await w.find('[data-test="plus"]').trigger('click')
+    for (const entry of w.findAll('[data-test="func"]')) await entry.trigger('click')
+    await flushPromises()
+    expect(upload).not.toHaveBeenCalled()
   })
 
   it('reads "尚未设置" until the peer\'s user_info arrives', async () => {
@@ -196,9 +223,7 @@ describe('chat screen', () => {
   })
 
   it('walks the voice panel: record, keyboard and back keeps recording, "发送" while recording does nothing, "取消" drops', async () => {
-    let report: ((r: Recording) => void) | undefined
-    const recorder = { start: vi.fn(), stop: vi.fn(() => report?.({ blob: new Blob(['v']), url: 'blob:v' })), cancel: vi.fn(), onStop: (fn: (r: Recording) => void) => (report = fn) }
-    setAudioRecorderFactory(() => recorder)
+    const recorder = fakeRecorder()
     await open()
     await w.find('[data-test="to-audio"]').trigger('click')
     const status = () => w.find('[data-test="audio-status"]')
@@ -215,5 +240,68 @@ describe('chat screen', () => {
     await w.find('[data-test="audio-cancel"]').trigger('click')
     expect(recorder.cancel).toHaveBeenCalled()
     expect(status().text()).toBe('点击录音')
+  })
+
+  it('sends one voice message per recording however often "发送" is tapped while it uploads; a refused upload keeps it', async () => {
+    fakeRecorder()
+    let finish: (v: unknown) => void = () => {}
+    upload.mockRejectedValueOnce(new Error('refused'))
+    upload.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+    await open()
+    await w.find('[data-test="to-audio"]').trigger('click')
+    await w.find('[data-test="audio-status"]').trigger('click')
+    await w.find('[data-test="audio-status"]').trigger('click')
+    const send = w.find('[data-test="audio-send"]')
+    await send.trigger('click')
+    await flushPromises()
+    expect(socket!.sent).toHaveLength(0)
+    await send.trigger('click')
+    await send.trigger('click')
+    await send.trigger('click')
+    finish({ imageForServer: 'chat/v.webm' })
+    await flushPromises()
+    await send.trigger('click')
+    await flushPromises()
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(socket!.sent.map((f) => JSON.parse(f).arguments.post.type)).toEqual([5])
+    expect(w.find('[data-test="audio-status"]').text()).toBe('点击录音')
+  })
+
+  it('downloads and opens a file once for a double tap', async () => {
+    apis.getChatHistory.mockResolvedValue(history([{ uid: 2, message: 'chat/a.pdf~|~须知.pdf', flag: 6 }], 1))
+    let arrive: (v: unknown) => void = () => {}
+    download.mockImplementation(() => new Promise((resolve) => (arrive = resolve)))
+    openDoc.mockResolvedValue(undefined)
+    await open()
+    await w.find('[data-test="file"]').trigger('click')
+    await w.find('[data-test="file"]').trigger('click')
+    arrive({ statusCode: 200, tempFilePath: 'blob:x', contentType: '' })
+    await flushPromises()
+    expect(download).toHaveBeenCalledTimes(1)
+    expect(openDoc).toHaveBeenCalledTimes(1)
+    await w.find('[data-test="file"]').trigger('click')
+    arrive({ statusCode: 200, tempFilePath: 'blob:x', contentType: '' })
+    await flushPromises()
+    expect(download).toHaveBeenCalledTimes(2) // a later tap fetches it again
+  })
+})
+
+describe('chat address', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['', 'ws'],
+    ['ws', 'ws'],
+    ['wss', 'wss'],
+    ['http', 'ws'],
+  ])('with VITE_SOCKET_SCHEME %j connects over %s', async (value, scheme) => {
+    vi.stubEnv('VITE_SOCKET_SCHEME', value)
+    vi.resetModules()
+    const { chatAddress } = await import('@/services/chat/session')
+    const { config: fresh } = await import('@/services/config')
+    expect(chatAddress('1', '2')).toBe(`${scheme}://${fresh.socketUrl}:${fresh.socketPort}/1-2`)
   })
 })

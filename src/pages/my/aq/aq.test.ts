@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import Aq from './aq.vue'
@@ -19,5 +19,14 @@ describe('questions page', () => {
     expect(w.findAll('[data-test="item"]')).toHaveLength(4)
     await questions[0].trigger('click')
     expect(open()).toEqual([false, false, true, false])
+  })
+
+  it('names the hotline set for the install in the answer about doubtful jobs', async () => {
+    vi.stubEnv('VITE_SERVICE_HOTLINE', '400-123-4567')
+    vi.resetModules()
+    const { default: Fresh } = await import('./aq.vue')
+    vi.unstubAllEnvs()
+    w = (await mountPage(Fresh)).wrapper
+    expect(w.findAll('[data-test="answer"]')[3].text()).toContain('请拨打平台客服热线400-123-4567举报')
   })
 })

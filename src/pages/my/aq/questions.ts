@@ -1,4 +1,6 @@
 // The questions page's four fixed items, in their order.
+import { settings } from '@/services/config'
+
 export interface QuestionItem {
   question: string
   answer: string
@@ -12,6 +14,6 @@ export const questionItems: QuestionItem[] = [
   { question: '如何修改登录密码？', answer: '进入“设置”，在“修改密码”中按提示修改即可。' },
   {
     question: '平台上的职位信息可靠吗？',
-    answer: '职位信息均由招聘方发布。如发现可疑职位，请拨打平台客服热线举报，平台核实后将对相关企业进行处理。',
+    answer: `职位信息均由招聘方发布。如发现可疑职位，请拨打平台客服热线${settings.serviceHotline}举报，平台核实后将对相关企业进行处理。`,
   },
 ]

@@ -83,9 +83,37 @@ describe('full real-name verification', () => {
     expect(body).toMatchObject({ type: 3, company_pic: 'up/licence.png', idcard_pic: '' })
 
     api.getRealName.mockResolvedValue(reply(1, { status: 0, count: 3, check_count: 2 }))
+    await tabs(wrapper)[0].trigger('click')
     await tabs(wrapper)[1].trigger('click')
     await flushPromises()
     expect(wrapper.find('.auth__submit').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve(reply(0, null, '请稍后再试'))],
+  ])('a tab whose load %s never shows the other tab\'s "已认证"', async (_case, personalLoad) => {
+    api.getRealName.mockImplementation((body) => (body?.type === 3 ? Promise.resolve(reply(1, merchant)) : personalLoad()))
+    const { wrapper } = await mountPage(auth, { query: { index: '1' } })
+    expect(wrapper.find('.auth__submit').text()).toBe('已认证')
+    await tabs(wrapper)[0].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.auth__submit').text()).toBe('提交')
+    expect(wrapper.find('.auth__submit').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a tap on the tab already shown keeps what was typed and the picture not yet sent', async () => {
+    answerByType()
+    vi.mocked(mixUploadImg).mockResolvedValue({ image: 'x', imageForServer: 'up/back.png' })
+    const { wrapper } = await mountPage(auth)
+    await wrapper.find('.auth__name').setValue('李四')
+    await wrapper.findAll('.auth-tile__box')[1].trigger('click')
+    await flushPromises()
+    await tabs(wrapper)[0].trigger('click')
+    await flushPromises()
+    expect(api.getRealName).toHaveBeenCalledTimes(1)
+    expect(value(wrapper, '.auth__name')).toBe('李四')
+    expect(wrapper.findAll('.auth-tile__picture').at(-1)!.attributes('src')).toMatch(/\/upload\/up\/back\.png$/)
   })
 
   it('keeps an empty record and an enabled "提交" when the load fails', async () => {

@@ -7,6 +7,7 @@ import { showActionSheet, showModal } from '@/platform/ui'
 import { apis } from '@/services/apis'
 import { mountPage, reply } from '@/test/mountPage'
 import { usePageTestEnv } from '@/test/pageTestEnv'
+import KvUploadFile from '@/components/kv-upload-file'
 import fileCv from './fileCv.vue'
 
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showModal: vi.fn(), showActionSheet: vi.fn() }))
@@ -80,6 +81,12 @@ describe('attachment CVs', () => {
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '暂不支持除Android外系统上传本地文件', showCancel: false })
     expect(showActionSheet).not.toHaveBeenCalled()
     expect(chooseFile).not.toHaveBeenCalled()
+  })
+
+  it('registers the attachment-list component without showing it', async () => {
+    const { wrapper } = await open([{ filename: 'a.pdf', filestorage: 1, add_time: 1 }])
+    expect(Object.values((fileCv as { components?: Record<string, unknown> }).components ?? {})).toContain(KvUploadFile)
+    expect(wrapper.findComponent(KvUploadFile).exists()).toBe(false)
   })
 
   it('keeps an empty list when the reply has no rows', async () => {

@@ -251,7 +251,8 @@ describe('job progress: replies it cannot use', () => {
     apis.getMyAppliedJobList.mockResolvedValue(page([null, 3, row(1, { jd: 51, params: 'x', jdremark: '{"a":1}', distance: 'far' })]))
     await open({ tabIndex: '1' })
     expect(cards()).toHaveLength(1)
-    expect(cards()[0].find('[data-test="pay"]').text()).toBe('160元/天')
+    // without a settlement label only the label is empty
+    expect(cards()[0].find('[data-test="pay"]').text()).toBe('160元/天|')
     await btn('cancelWithReason').trigger('click')
     expect(body.querySelector('[data-test="reason-last"]')?.textContent).toBe('取消原因：')
   })

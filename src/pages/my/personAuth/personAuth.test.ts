@@ -55,14 +55,19 @@ describe('short real-name verification', () => {
     expect(env.nav.back).toHaveBeenCalledWith(1)
   })
 
-  it('a second tap before it goes back sends again, yet it goes back only one page', async () => {
+  it('sends nothing more once accepted: taps before it goes back use up no further attempt', async () => {
     api.setRealName.mockResolvedValue(reply(1))
-    const { tap } = await open(reply(1, { status: 0 }))
+    const { wrapper, tap } = await open(reply(1, { status: 0 }))
     await tap()
-    vi.advanceTimersByTime(500)
-    await tap()
+    for (const wait of [1, 500, 700]) {
+      vi.advanceTimersByTime(wait)
+      await tap()
+      // the button as a finger meets it, whether or not it is drawn shut
+      ;(wrapper.find('.person-auth__submit').element as HTMLButtonElement).click()
+      await flushPromises()
+    }
     vi.advanceTimersByTime(3000)
-    expect(api.setRealName).toHaveBeenCalledTimes(2)
+    expect(api.setRealName).toHaveBeenCalledTimes(1)
     expect(env.nav.back).toHaveBeenCalledTimes(1)
   })
 

@@ -193,6 +193,13 @@ describe('CV page basic information', () => {
     const { wrapper } = await mountPage(cvPage)
     await save(wrapper)
     expect(api.setMyProfile).not.toHaveBeenCalled()
+    // the basic information says it did not load, and loads again on a tap
+    expect(wrapper.find('.cv__nickname').exists()).toBe(false)
+    api.getMyProfile.mockResolvedValue(reply(1, storedProfile))
+    await wrapper.find('.cv__failed [data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.cv__failed').exists()).toBe(false)
+    expect(await save(wrapper)).toMatchObject({ user_nickname: storedProfile.user_nickname })
   })
 })
 

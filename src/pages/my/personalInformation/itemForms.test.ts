@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mixUploadImg } from '@/mixin'
 import { apis } from '@/services/apis'
-import { showToast } from '@/platform/ui'
 import { mountPage, reply } from '@/test/mountPage'
-import { toastTitles, usePageTestEnv } from '@/test/pageTestEnv'
+import { usePageTestEnv } from '@/test/pageTestEnv'
 import MPicker from '@/components/m-picker'
 import edu from './edu.vue'
 import work from './work.vue'
@@ -118,15 +117,29 @@ describe('CV item forms', () => {
   })
 
   it.each([
-    ['refused', reply(0, null, '该条目不存在')],
-    ['failed', new Error('offline')],
-  ])('an edit form whose item load %s saves nothing, so the stored item is never blanked', async (_case, answer) => {
-    if (answer instanceof Error) api.getSetedInfoItem.mockRejectedValue(answer)
-    else api.getSetedInfoItem.mockResolvedValue(answer)
-    const { wrapper } = await mountPage(work, { query: { index: '3' } })
+    ['is refused', work, reply(0, null, '该条目不存在')],
+    ['fails', work, new Error('offline')],
+    ['answers code 1 with no item', work, reply(1, null)],
+    ['answers code 1 with text that is not an item', edu, reply(1, '{"school":')],
+    ['answers code 1 with JSON that is not a record', expectForm, reply(1, '[]')],
+  ])('an edit form whose item load %s says so, saves nothing over the stored item, and loads again on a tap', async (_case, form, answer) => {
+    if (answer instanceof Error) api.getSetedInfoItem.mockRejectedValueOnce(answer)
+    else api.getSetedInfoItem.mockResolvedValueOnce(answer)
+    api.getEduLevelList.mockResolvedValue(reply(1, []))
+    api.setSetedInfoItem.mockResolvedValue(reply(1))
+    const { wrapper } = await mountPage(form, { query: { index: '3' } })
+    const failed = () => wrapper.find('.set-wrapper__failed [data-test="load-failed"]')
+    expect(failed().isVisible()).toBe(true)
+    expect(wrapper.find('.item-form__save').exists()).toBe(false)
+    api.getSetedInfoItem.mockResolvedValueOnce(reply(1, JSON.stringify({ company: '顺达快递', school: '二中', type: '配送员' })))
+    await failed().trigger('click')
+    await flushPromises()
+    expect(api.getSetedInfoItem).toHaveBeenCalledTimes(2)
+    expect(api.getSetedInfoItem).toHaveBeenLastCalledWith(expect.objectContaining({ num: '3' }))
     await tapSave(wrapper)
-    expect(api.setSetedInfoItem).not.toHaveBeenCalled()
-    expect(toastTitles(showToast)).toEqual(['内容未加载成功，请稍后重试'])
+    const sent = api.setSetedInfoItem.mock.calls[0][0] as Record<string, unknown>
+    const body = sent[sent.type as string]
+    expect(typeof body === 'string' ? JSON.parse(body) : body).toMatchObject({ company: '顺达快递', school: '二中', type: '配送员' })
   })
 })
 

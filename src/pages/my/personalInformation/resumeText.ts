@@ -29,17 +29,20 @@ export function educationName(levels: EduLevel[], education: unknown): string {
   return levels.find((level) => String(level.id) === String(education))?.name ?? ''
 }
 
-/** An item stored as JSON text; an unreadable text gives an empty item, so positions stay right. */
-export function parseItem(value: unknown): ResumeItem {
+/** An item as stored: a record, or JSON text of one; null when it cannot be read. */
+export function readItem(value: unknown): ResumeItem | null {
   if (isRecord(value)) return value
-  if (typeof value !== 'string') return {}
+  if (typeof value !== 'string') return null
   try {
     const parsed: unknown = JSON.parse(value)
-    return isRecord(parsed) ? parsed : {}
+    return isRecord(parsed) ? parsed : null
   } catch {
-    return {}
+    return null
   }
 }
+
+/** An item of a section's list; an unreadable one shows empty, so the positions stay right. */
+export const parseItem = (value: unknown): ResumeItem => readItem(value) ?? {}
 
 export interface SectionLists {
   edu: ResumeItem[]

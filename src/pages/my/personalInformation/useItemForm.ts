@@ -1,13 +1,14 @@
 // The one flow of the CV item forms: edit the item at `index` (read, then replace) or add one.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { onLoad } from '@/framework'
 import { refuseWhileUploading } from '@/mixin/upload'
 import { apis } from '@/services/apis'
 import { simpleWarn } from '@/services/globalBehaviour'
 import { router } from '@/services/router'
 import { useSendOnce } from '@/composables/useSendOnce'
+import { usePageLoad } from '@/composables/usePageLoad'
 import type { ResumeItem, ResumeSectionKey } from '@/types/resume'
-import { parseItem } from './resumeText'
+import { readItem } from './resumeText'
 
 export interface ItemFormOptions<T extends ResumeItem> {
   type: ResumeSectionKey
@@ -17,24 +18,23 @@ export interface ItemFormOptions<T extends ResumeItem> {
   backOnSave: boolean
 }
 
+// education and expectation items come as JSON text, the others as records; an item that
+// cannot be read is a failed load, never an empty item that a save would write over the stored one
+const readable = (data: unknown): data is ResumeItem => readItem(data) !== null
+
 export function useItemForm<T extends ResumeItem>({ type, empty, backOnSave }: ItemFormOptions<T>) {
   const item = ref(empty()) as Ref<T>
   const editing = ref(false)
   const num = ref('')
-  // in edit mode, a save before the item arrived would replace it with a blank one
-  const itemLoaded = ref(false)
   const { busy, run } = useSendOnce()
+  const stored = usePageLoad(() => apis.getSetedInfoItem({ type, num: num.value }), { accept: readable })
+  // in edit mode, a save before the item arrived would replace it with a blank one
+  const itemLoaded = computed(() => stored.status.value === 'success')
+  const loadFailed = computed(() => editing.value && stored.status.value === 'fail')
 
   async function getEditInfo(): Promise<void> {
-    try {
-      const res = await apis.getSetedInfoItem({ type, num: num.value })
-      if (res.code !== 1) return
-      // education and expectation items come as JSON text, the others as records
-      item.value = parseItem(res.data) as T
-      itemLoaded.value = true
-    } catch {
-      // the request layer has told the user; the form stays as it is
-    }
+    const data = await stored.load()
+    if (data) item.value = readItem(data) as T
   }
 
   onLoad((query) => {
@@ -55,5 +55,5 @@ export function useItemForm<T extends ResumeItem>({ type, empty, backOnSave }: I
     if (backOnSave && res?.code === 1) void router.back(1)
   }
 
-  return { item, editing, num, itemLoaded, busy, save }
+  return { item, editing, num, itemLoaded, loadFailed, busy, save, getEditInfo }
 }

@@ -3,6 +3,7 @@
 // than 1 and data the screen cannot show all end in 'fail', never in an endless spinner.
 import { ref, type Ref } from 'vue'
 import { isEnvelope } from '@/mixin/paging'
+import { replyCode } from '@/services/replyCode'
 import type { ResultEnvelope } from '@/services/types'
 
 export type PageLoadStatus = 'loading' | 'success' | 'fail'
@@ -31,7 +32,7 @@ export function usePageLoad<T>(request: () => Promise<ResultEnvelope<unknown>>, 
       reply = null
     }
     if (sent !== generation) return null
-    const found = isEnvelope(reply) && Number(reply.code) === 1 ? reply.data : null
+    const found = isEnvelope(reply) && replyCode(reply.code) === 1 ? reply.data : null
     data.value = accept(found) ? found : null
     status.value = data.value === null ? 'fail' : 'success'
     return data.value

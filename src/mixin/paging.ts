@@ -1,6 +1,7 @@
 // Page-by-page loading of server lists.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { isRecord } from '@/services/record'
+import { replyCode } from '@/services/replyCode'
 import type { Paginator, ResultEnvelope } from '@/services/types'
 
 /** The client's paging state of one list. */
@@ -78,7 +79,7 @@ export function isEnvelope(reply: unknown): reply is ResultEnvelope {
 }
 
 function isSuccess(envelope: unknown): envelope is ResultEnvelope {
-  return isEnvelope(envelope) && Number(envelope.code) === 1
+  return isEnvelope(envelope) && replyCode(envelope.code) === 1
 }
 
 /** What a refusal is kept as: the envelope itself, or the no-reply envelope for anything else. */

@@ -1,11 +1,11 @@
 // Reading job records: the back end sends flags and counts as numbers or numeric texts and
 // lists that may be missing, so every screen compares by value and reads lists defensively.
 import { isRecord } from './record'
+import { replyCode } from './replyCode'
 
 /** A number as sent (number or numeric text); anything that is not one counts as 0. */
 export function count(value: unknown): number {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
+  return replyCode(value) ?? 0
 }
 
 /** A flag or code compared by value: "1" and 1 are alike. */

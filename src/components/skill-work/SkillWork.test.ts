@@ -134,11 +134,12 @@ describe('skilled work lists', () => {
     apis.indexSkillWorker.mockResolvedValue(reply(0, null, msg))
     const p = await open()
     expect(dialogShown()).toBe(shown)
-    // the list stops after a refusal until a tab tap
+    // the list stops after a refusal until a tab tap or a tap on the failure line
     p.fire('onReachBottom')
     await flushPromises()
     expect(apis.indexSkillWorker).toHaveBeenCalledTimes(1)
-    expect(w.find('.load-more-status').text()).not.toContain('加载中')
+    expect(w.find('[data-test="list-failed"]').text()).toBe('加载失败，点击重试')
+    expect(w.text()).not.toContain('加载中')
   })
 
   it('the dialog\'s buttons hide it or open the registration', async () => {

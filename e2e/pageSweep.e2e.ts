@@ -38,6 +38,25 @@ const failures: [string, Parameters<typeof app.override>[0]][] = [
   ['fields of the wrong kind', { path: '*', envelope: { code: 1, msg: '', data: WRONG_KINDS } }],
 ]
 
+// replies of the right shape whose contents are of the wrong kind: each is the real reply, changed
+const isPlain = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** every list also carries a null, a number and a text beside its good rows */
+function withWrongRows(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(withWrongRows), 7, 'x']
+  if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withWrongRows(field)]))
+  return value
+}
+/** the envelope's code as numeric text */
+const withTextCode = (body: unknown): unknown => (isPlain(body) && typeof body.code === 'number' ? { ...body, code: String(body.code) } : body)
+
+const changedReplies: [string, (body: unknown) => unknown][] = [
+  ['rows that are not records in every list', withWrongRows],
+  ['every code as numeric text', withTextCode],
+]
+
+// lines of a screen that say nothing about its rows: counts, times and countdowns change by themselves
+const STEADY_LINE = /^[^\d]+$/
+
 const PARALLEL = 8
 // a page is taken as settled once no api request has been out for this long
 const QUIET_MS = 800
@@ -50,7 +69,7 @@ const visible = (page: Page, selector: string) => page.locator(`.page-host:visib
 const loadingPages = new Set<string>()
 
 /** One phone that opens page after page; the app is loaded afresh for each. */
-async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean) {
+async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean, change?: (body: unknown) => unknown) {
   const phone = await openPhone(browser, app.url)
   await phone.context.addInitScript((l) => {
     // init scripts run in every frame and on the blank page between two pages, which may not touch storage
@@ -63,6 +82,21 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   }, { token, userInfo })
   const { page } = phone
   if (timeOut) await page.clock.install()
+  // off while a page is first seen as it should look
+  let changing = false
+  if (change) {
+    await page.route('**/api.php/**', async (route) => {
+      if (!changing) return route.fallback()
+      const response = await route.fetch()
+      let body: unknown
+      try {
+        body = JSON.parse(await response.text())
+      } catch {
+        return route.fulfill({ response })
+      }
+      return route.fulfill({ response, body: JSON.stringify(change(body)) })
+    })
+  }
   // the app's own errors; a framed outside page may log what it likes
   let errors: string[] = []
   let asked = false
@@ -95,8 +129,31 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     while (Date.now() < until && (pending > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
   }
 
+  /** The lines a page shows that stay put between two visits. */
+  async function steadyLines(): Promise<Set<string>> {
+    const text = await page.locator('.page-host:visible').first().innerText()
+    return new Set(text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line)))
+  }
+
   /** What is wrong with one page under the failing back end; none when nothing is. */
   async function faultsOf(path: string): Promise<string[]> {
+    let expected: Set<string> | undefined
+    if (change) {
+      changing = false
+      await open(path)
+      expected = await steadyLines()
+      changing = true
+    }
+    const faults = await open(path)
+    if (expected && !faults.length && asked) {
+      const shown = await steadyLines()
+      const lost = [...expected].filter((line) => !shown.has(line))
+      if (lost.length) faults.push(`lost: ${lost.slice(0, 5).join(' / ')}`)
+    }
+    return faults
+  }
+
+  async function open(path: string): Promise<string[]> {
     errors = []
     asked = false
     pending = 0
@@ -139,6 +196,31 @@ describe('every page while the back end fails', () => {
     await Promise.all(
       Array.from({ length: PARALLEL }, async () => {
         const sweeper = await openSweeper(browser, token, userInfo, kind === 'a time-out')
+        try {
+          for (let path = queue.shift(); path; path = queue.shift()) {
+            const faults = await sweeper.faultsOf(path)
+            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+          }
+        } finally {
+          await sweeper.close()
+        }
+      }),
+    )
+    expect(report.sort()).toEqual([])
+  }, 600_000)
+})
+
+describe('every page while the back end sends data of the wrong kind inside good replies', () => {
+  // each page is first seen with the replies as sent, then with them changed: it must still show
+  // what it showed (the good rows), keep its title bar and break nothing
+  it.each(changedReplies)('shows the good rows with %s', async (_kind, change) => {
+    const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
+    const browser = app.page.context().browser()!
+    const report: string[] = []
+    const queue = [...pageList]
+    await Promise.all(
+      Array.from({ length: PARALLEL }, async () => {
+        const sweeper = await openSweeper(browser, token, userInfo, false, change)
         try {
           for (let path = queue.shift(); path; path = queue.shift()) {
             const faults = await sweeper.faultsOf(path)

@@ -1,9 +1,10 @@
 // How the task home turns its replies into what it draws.
 import type { NavItem } from '@/types/task'
+import { recordsOf } from '@/services/record'
 
 /** A nav or cards reply is taken whatever its code; anything but a list leaves the area empty. */
 export function navList(data: unknown): NavItem[] {
-  return Array.isArray(data) ? (data as NavItem[]) : []
+  return recordsOf(data)
 }
 
 /** A card's name holds caption and subtitle joined by "|"; further pieces are dropped. */

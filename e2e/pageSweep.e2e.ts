@@ -54,8 +54,10 @@ const changedReplies: [string, (body: unknown) => unknown][] = [
   ['every code as numeric text', withTextCode],
 ]
 
-// lines of a screen that say nothing about its rows: counts, times and countdowns change by themselves
+// lines of a screen that say something about its rows: counts, times and countdowns change by
+// themselves, and a failure or loading line is not a row
 const STEADY_LINE = /^[^\d]+$/
+const STATE_LINE = /点击重试|加载|暂无/
 
 const PARALLEL = 8
 // a page is taken as settled once no api request has been out for this long
@@ -132,7 +134,7 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   /** The lines a page shows that stay put between two visits. */
   async function steadyLines(): Promise<Set<string>> {
     const text = await page.locator('.page-host:visible').first().innerText()
-    return new Set(text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line)))
+    return new Set(text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line) && !STATE_LINE.test(line)))
   }
 
   /** What is wrong with one page under the failing back end; none when nothing is. */

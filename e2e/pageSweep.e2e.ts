@@ -131,25 +131,29 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     while (Date.now() < until && (pending > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
   }
 
-  /** The lines a page shows that stay put between two visits. */
-  async function steadyLines(): Promise<Set<string>> {
-    const text = await page.locator('.page-host:visible').first().innerText()
-    return new Set(text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line) && !STATE_LINE.test(line)))
+  /** The lines the top page shows that stay put between two visits, with the address it shows them at. */
+  async function steadyLines(): Promise<{ at: string; lines: Set<string> }> {
+    const at = await page.evaluate(() => location.hash)
+    const text = await page.locator('.page-host:visible').last().innerText()
+    const lines = text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line) && !STATE_LINE.test(line))
+    return { at, lines: new Set(lines) }
   }
 
   /** What is wrong with one page under the failing back end; none when nothing is. */
   async function faultsOf(path: string): Promise<string[]> {
-    let expected: Set<string> | undefined
+    let expected: { at: string; lines: Set<string> } | undefined
     if (change) {
       changing = false
-      await open(path)
+      // a page that breaks with the replies as sent is the other sweeps' business
+      if ((await open(path)).length) return []
       expected = await steadyLines()
       changing = true
     }
     const faults = await open(path)
-    if (expected && !faults.length && asked) {
-      const shown = await steadyLines()
-      const lost = [...expected].filter((line) => !shown.has(line))
+    const shown = expected && !faults.length && asked ? await steadyLines() : undefined
+    // a page that moved on to another (a sign-in, a tab) by itself is compared only where it stayed
+    if (expected && shown && shown.at === expected.at) {
+      const lost = [...expected.lines].filter((line) => !shown.lines.has(line))
       if (lost.length) faults.push(`lost: ${lost.slice(0, 5).join(' / ')}`)
     }
     return faults
@@ -188,27 +192,32 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   return { faultsOf, close: () => phone.context.close() }
 }
 
+/** Opens every page of the queue on a few phones at once; gives what is wrong, page by page. */
+async function sweep(queue: string[], openOne: () => ReturnType<typeof openSweeper>): Promise<string[]> {
+  const report: string[] = []
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      const sweeper = await openOne()
+      try {
+        for (let path = queue.shift(); path; path = queue.shift()) {
+          const faults = await sweeper.faultsOf(path)
+          if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+        }
+      } finally {
+        await sweeper.close()
+      }
+    }),
+  )
+  return report.sort()
+}
+
 describe('every page while the back end fails', () => {
   it.each(failures)('keeps working on %s', async (kind, rule) => {
     const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
     await app.override(rule)
     const browser = app.page.context().browser()!
-    const report: string[] = []
     const queue = loadingPages.size ? [...loadingPages] : [...pageList]
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        const sweeper = await openSweeper(browser, token, userInfo, kind === 'a time-out')
-        try {
-          for (let path = queue.shift(); path; path = queue.shift()) {
-            const faults = await sweeper.faultsOf(path)
-            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
-          }
-        } finally {
-          await sweeper.close()
-        }
-      }),
-    )
-    expect(report.sort()).toEqual([])
+    expect(await sweep(queue, () => openSweeper(browser, token, userInfo, kind === 'a time-out'))).toEqual([])
   }, 600_000)
 })
 
@@ -218,21 +227,6 @@ describe('every page while the back end sends data of the wrong kind inside good
   it.each(changedReplies)('shows the good rows with %s', async (_kind, change) => {
     const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
     const browser = app.page.context().browser()!
-    const report: string[] = []
-    const queue = [...pageList]
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        const sweeper = await openSweeper(browser, token, userInfo, false, change)
-        try {
-          for (let path = queue.shift(); path; path = queue.shift()) {
-            const faults = await sweeper.faultsOf(path)
-            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
-          }
-        } finally {
-          await sweeper.close()
-        }
-      }),
-    )
-    expect(report.sort()).toEqual([])
+    expect(await sweep([...pageList], () => openSweeper(browser, token, userInfo, false, change))).toEqual([])
   }, 600_000)
 })

@@ -181,11 +181,26 @@ describe('usePagedList', () => {
 
   it.each([
     ['null data', { code: 1, msg: '', data: null }],
-    ['rows of the wrong kind', { code: 1, msg: '', data: { data: 'rows', last_page: 'x' } }],
+    ['an empty list for data', { code: 1, msg: '', data: [] }],
   ])('takes a success with %s as an empty page', async (_kind, envelope) => {
     const list = usePagedList(async () => envelope as ResultEnvelope)
     expect(await list.loadMore()).toMatchObject({ data: [] })
     expect(list.rows.value).toEqual([])
+    expect(list.isEmpty.value).toBe(true)
+  })
+
+  it.each([
+    ['rows of the wrong kind', { data: 'rows', last_page: 'x' }],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a record without rows', { total: 3 }],
+    ['rows without their page', [a, b]],
+  ])('takes a success whose data is %s as a failed page, never as an empty one', async (_kind, data) => {
+    const envelope = { code: 1, msg: '', data } as ResultEnvelope
+    const list = usePagedList(async () => envelope)
+    expect(await list.loadMore()).toBe(false)
+    expect(list.refusal.value).toEqual(envelope)
+    expect(list.isEmpty.value).toBe(false)
   })
 })
 

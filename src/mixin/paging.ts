@@ -79,8 +79,18 @@ export function isEnvelope(reply: unknown): reply is ResultEnvelope {
   return isRecord(reply) && 'code' in reply
 }
 
+/**
+ * A code-1 reply that holds a page: its rows under `data` or `list`, or nothing at all (null or an
+ * empty list is an empty page). Data of another kind is no page, so it never reads as "nothing there".
+ */
 function isSuccess(envelope: unknown): envelope is ResultEnvelope {
-  return isEnvelope(envelope) && replyCode(envelope.code) === 1
+  return isEnvelope(envelope) && replyCode(envelope.code) === 1 && holdsPage(envelope.data)
+}
+
+function holdsPage(data: unknown): boolean {
+  if (data === null || data === undefined) return true
+  if (Array.isArray(data)) return data.length === 0
+  return isRecord(data) && (Array.isArray(data.data) || (isRecord(data.list) && Array.isArray(data.list.data)))
 }
 
 /** What a refusal is kept as: the envelope itself, or the no-reply envelope for anything else. */

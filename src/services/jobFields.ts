@@ -2,6 +2,9 @@
 // lists that may be missing, so every screen compares by value and reads lists defensively.
 import { replyCode } from './replyCode'
 
+// the job screens' names for the shared readers of rows and texts
+export { recordsOf as records, textOf as text } from './record'
+
 /** A number as sent (number or numeric text); anything that is not one counts as 0. */
 export function count(value: unknown): number {
   return replyCode(value) ?? 0
@@ -14,10 +17,7 @@ export function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-export { textOf as text } from './record'
-
 /** 1 per day ("天"), any other value per job ("次"). */
 export function salaryUnit(salaryType: unknown): string {
   return is(salaryType, 1) ? '天' : '次'
 }
-export { recordsOf as records } from './record'

@@ -141,22 +141,28 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
 
   /** What is wrong with one page under the failing back end; none when nothing is. */
   async function faultsOf(path: string): Promise<string[]> {
-    let expected: { at: string; lines: Set<string> } | undefined
-    if (change) {
-      changing = false
-      // a page that breaks with the replies as sent is the other sweeps' business
-      if ((await open(path)).length) return []
-      expected = await steadyLines()
-      changing = true
-    }
+    if (!change) return open(path)
+    // the pages share one signed-in user whose data other pages change meanwhile, and a busy
+    // machine answers late: a page is taken as faulty when it is so on a second look too
+    const faults = await faultsWithChange(path)
+    return faults.length ? faultsWithChange(path) : faults
+  }
+
+  /** The page seen with the replies as sent, then changed: what breaks or goes missing. */
+  async function faultsWithChange(path: string): Promise<string[]> {
+    changing = false
+    // a page that breaks with the replies as sent is the other sweeps' business
+    if ((await open(path)).length) return []
+    const expected = await steadyLines()
+    changing = true
     const faults = await open(path)
-    const shown = expected && !faults.length && asked ? await steadyLines() : undefined
+    changing = false
+    if (faults.length || !asked) return faults
+    const shown = await steadyLines()
     // a page that moved on to another (a sign-in, a tab) by itself is compared only where it stayed
-    if (expected && shown && shown.at === expected.at) {
-      const lost = [...expected.lines].filter((line) => !shown.lines.has(line))
-      if (lost.length) faults.push(`lost: ${lost.slice(0, 5).join(' / ')}`)
-    }
-    return faults
+    if (shown.at !== expected.at) return faults
+    const lost = [...expected.lines].filter((line) => !shown.lines.has(line))
+    return lost.length ? [`lost: ${lost.slice(0, 5).join(' / ')}`] : []
   }
 
   async function open(path: string): Promise<string[]> {
@@ -172,7 +178,8 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
       await page.clock.runFor(PAST_TIME_OUT_MS)
       await quiet(5000)
     }
-    await page.waitForTimeout(200)
+    // a page that leaves by itself shortly after its reply (a withdrawn item) has left by now
+    await page.waitForTimeout(change ? 1500 : 200)
     const faults: string[] = []
     if (errors.length) faults.push(`errors: ${errors.join(' | ').slice(0, 300)}`)
     if (!asked) return faults

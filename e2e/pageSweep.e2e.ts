@@ -36,6 +36,27 @@ const failures: [string, Parameters<typeof app.override>[0]][] = [
   ['fields of the wrong kind', { path: '*', envelope: { code: 1, msg: '', data: WRONG_KINDS } }],
 ]
 
+// replies of the right shape whose contents are of the wrong kind: each is the real reply, changed
+const isPlain = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** every list also carries a null, a number and a text beside its good rows */
+function withWrongRows(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(withWrongRows), 7, 'x']
+  if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, withWrongRows(field)]))
+  return value
+}
+/** the envelope's code as numeric text */
+const withTextCode = (body: unknown): unknown => (isPlain(body) && typeof body.code === 'number' ? { ...body, code: String(body.code) } : body)
+
+const changedReplies: [string, (body: unknown) => unknown][] = [
+  ['rows that are not records in every list', withWrongRows],
+  ['every code as numeric text', withTextCode],
+]
+
+// lines of a screen that say something about its rows: counts, times and countdowns change by
+// themselves, and a failure or loading line is not a row
+const STEADY_LINE = /^[^\d]+$/
+const STATE_LINE = /点击重试|加载|暂无/
+
 const PARALLEL = 8
 // a page is taken as settled once no api request has been out for this long
 const QUIET_MS = 800
@@ -48,7 +69,7 @@ const visible = (page: Page, selector: string) => page.locator(`.page-host:visib
 const loadingPages = new Set<string>()
 
 /** One phone that opens page after page; the app is loaded afresh for each. */
-async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean) {
+async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean, change?: (body: unknown) => unknown) {
   const phone = await openPhone(browser, app.url)
   await phone.context.addInitScript((l) => {
     // init scripts run in every frame and on the blank page between two pages, which may not touch storage
@@ -61,6 +82,21 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   }, { token, userInfo })
   const { page } = phone
   if (timeOut) await page.clock.install()
+  // off while a page is first seen as it should look
+  let changing = false
+  if (change) {
+    await page.route('**/api.php/**', async (route) => {
+      if (!changing) return route.fallback()
+      const response = await route.fetch()
+      let body: unknown
+      try {
+        body = JSON.parse(await response.text())
+      } catch {
+        return route.fulfill({ response })
+      }
+      return route.fulfill({ response, body: JSON.stringify(change(body)) })
+    })
+  }
   // the app's own errors; a framed outside page may log what it likes
   let errors: string[] = []
   let asked = false
@@ -93,8 +129,41 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     while (Date.now() < until && (pending > 0 || Date.now() - lastChange < QUIET_MS)) await page.waitForTimeout(100)
   }
 
+  /** The lines the top page shows that stay put between two visits, with the address it shows them at. */
+  async function steadyLines(): Promise<{ at: string; lines: Set<string> }> {
+    const at = await page.evaluate(() => location.hash)
+    const text = await page.locator('.page-host:visible').last().innerText()
+    const lines = text.split('\n').map((line) => line.trim()).filter((line) => STEADY_LINE.test(line) && !STATE_LINE.test(line))
+    return { at, lines: new Set(lines) }
+  }
+
   /** What is wrong with one page under the failing back end; none when nothing is. */
   async function faultsOf(path: string): Promise<string[]> {
+    if (!change) return open(path)
+    // the pages share one signed-in user whose data other pages change meanwhile, and a busy
+    // machine answers late: a page is taken as faulty when it is so on a second look too
+    const faults = await faultsWithChange(path)
+    return faults.length ? faultsWithChange(path) : faults
+  }
+
+  /** The page seen with the replies as sent, then changed: what breaks or goes missing. */
+  async function faultsWithChange(path: string): Promise<string[]> {
+    changing = false
+    // a page that breaks with the replies as sent is the other sweeps' business
+    if ((await open(path)).length) return []
+    const expected = await steadyLines()
+    changing = true
+    const faults = await open(path)
+    changing = false
+    if (faults.length || !asked) return faults
+    const shown = await steadyLines()
+    // a page that moved on to another (a sign-in, a tab) by itself is compared only where it stayed
+    if (shown.at !== expected.at) return faults
+    const lost = [...expected.lines].filter((line) => !shown.lines.has(line))
+    return lost.length ? [`lost: ${lost.slice(0, 5).join(' / ')}`] : []
+  }
+
+  async function open(path: string): Promise<string[]> {
     errors = []
     asked = false
     pending = 0
@@ -107,7 +176,8 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
       await page.clock.runFor(PAST_TIME_OUT_MS)
       await quiet(5000)
     }
-    await page.waitForTimeout(200)
+    // a page that leaves by itself shortly after its reply (a withdrawn item) has left by now
+    await page.waitForTimeout(change ? 1500 : 200)
     const faults: string[] = []
     if (errors.length) faults.push(`errors: ${errors.join(' | ').slice(0, 300)}`)
     if (!asked) return faults
@@ -127,27 +197,42 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
   return { faultsOf, close: () => phone.context.close() }
 }
 
+/** Opens every page of the queue on a few phones at once; gives what is wrong, page by page. */
+async function sweep(queue: string[], openOne: () => ReturnType<typeof openSweeper>): Promise<string[]> {
+  const report: string[] = []
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      const sweeper = await openOne()
+      try {
+        for (let path = queue.shift(); path; path = queue.shift()) {
+          const faults = await sweeper.faultsOf(path)
+          if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
+        }
+      } finally {
+        await sweeper.close()
+      }
+    }),
+  )
+  return report.sort()
+}
+
 describe('every page while the back end fails', () => {
   it.each(failures)('keeps working on %s', async (kind, rule) => {
     const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
     await app.override(rule)
     const browser = app.page.context().browser()!
-    const report: string[] = []
     const queue = loadingPages.size ? [...loadingPages] : [...pageList]
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        const sweeper = await openSweeper(browser, token, userInfo, kind === 'a time-out')
-        try {
-          for (let path = queue.shift(); path; path = queue.shift()) {
-            const faults = await sweeper.faultsOf(path)
-            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
-          }
-        } finally {
-          await sweeper.close()
-        }
-      }),
-    )
-    expect(report.sort()).toEqual([])
+    expect(await sweep(queue, () => openSweeper(browser, token, userInfo, kind === 'a time-out'))).toEqual([])
+  }, 600_000)
+})
+
+describe('every page while the back end sends data of the wrong kind inside good replies', () => {
+  // each page is first seen with the replies as sent, then with them changed: it must still show
+  // what it showed (the good rows), keep its title bar and break nothing
+  it.each(changedReplies)('shows the good rows with %s', async (_kind, change) => {
+    const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
+    const browser = app.page.context().browser()!
+    expect(await sweep([...pageList], () => openSweeper(browser, token, userInfo, false, change))).toEqual([])
   }, 600_000)
 })
 

@@ -3,6 +3,7 @@
 // than 1 and data the screen cannot show all end in 'fail', never in an endless spinner.
 import { ref, type Ref } from 'vue'
 import { isEnvelope } from '@/mixin/paging'
+import { replyCode } from '@/services/replyCode'
 import type { ResultEnvelope } from '@/services/types'
 
 export type PageLoadStatus = 'loading' | 'success' | 'fail'
@@ -34,8 +35,9 @@ export function usePageLoad<T>(request: () => Promise<ResultEnvelope<unknown>>, 
     }
     if (sent !== generation) return null
     const envelope = isEnvelope(reply) ? reply : null
-    const found = envelope && Number(envelope.code) === 1 ? envelope.data : null
-    refusal.value = envelope && Number(envelope.code) !== 1 && typeof envelope.msg === 'string' ? envelope.msg : ''
+    const code = replyCode(envelope?.code)
+    const found = envelope && code === 1 ? envelope.data : null
+    refusal.value = envelope && code !== 1 && typeof envelope.msg === 'string' ? envelope.msg : ''
     data.value = accept(found) ? found : null
     status.value = data.value === null ? 'fail' : 'success'
     return data.value

@@ -3,6 +3,7 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { REQUEST_DEBOUNCE_MS, useRequestDebounce } from '@/mixin/debounce'
 import { apis } from '@/services/apis'
+import { recordsOf, textOf } from '@/services/record'
 import type { ResultEnvelope } from '@/services/types'
 import type { PickerOption } from '@/components/address-form-card'
 import type { RegionCity, RegionCounty, RegionProvince } from '@/types/address'
@@ -16,8 +17,7 @@ const NOTHING_STALE = 3
 
 /** A reply's list, with the display name copied into `name`; nothing when `data` is not a list. */
 export function namedList<T extends object>(data: unknown, nameOf: (row: T) => unknown): Named<T>[] {
-  if (!Array.isArray(data)) return []
-  return (data as T[]).map((row) => ({ ...row, name: String(nameOf(row) ?? '') }))
+  return recordsOf<T>(data).map((row) => ({ ...row, name: textOf(nameOf(row)) }))
 }
 
 // positions as values, so a record without a usable id still shows

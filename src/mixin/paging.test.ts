@@ -6,6 +6,8 @@ import { NO_REPLY, createPageData, loadMore, resetPageData, usePagedList, type P
 type Reply = ResultEnvelope<never>
 
 const page = (rows: unknown[], lastPage: number): Reply => ({ code: 1, msg: '', data: { data: rows, last_page: lastPage } as never })
+// rows are records; a page of the wrong kind of rows is tested on its own
+const [a, b, c, oldTabRow, doneRow] = ['a', 'b', 'c', 'old-tab row', 'done row'].map((id) => ({ id }))
 const refused: Reply = { code: 0, msg: '请完成技工入驻后查看信息', data: null as never }
 
 /** A list endpoint whose replies the test releases one by one. */
@@ -18,11 +20,11 @@ function deferredApi() {
 
 describe('loadMore', () => {
   it('asks for pages 1 to 3 of a three-page list, then stops and keeps the first page count', async () => {
-    const replies = [page(['a'], 3), page(['b'], 5), page(['c'], 1)]
+    const replies = [page([a], 3), page([b], 5), page([c], 1)]
     const reqFunc = vi.fn(async (_body: PagedBody) => replies.shift()!)
     const reqBody = { page: 1 }
     const pageData = createPageData()
-    for (const rows of [['a'], ['b'], ['c']]) {
+    for (const rows of [[a], [b], [c]]) {
       const result = await loadMore({ reqBody, reqFunc, pageData })
       expect(result && result.data).toEqual(rows)
     }
@@ -47,13 +49,13 @@ describe('loadMore', () => {
     const args = { reqBody: { page: 1 }, reqFunc: api, pageData: createPageData() }
     const first = loadMore(args)
     expect(await loadMore(args)).toBe(false)
-    answer(page(['a'], 2))
-    expect(await first).toMatchObject({ data: ['a'] })
+    answer(page([a], 2))
+    expect(await first).toMatchObject({ data: [a] })
     expect(api).toHaveBeenCalledTimes(1)
   })
 
   it('rejects with the envelope on a refused page 2 and loads nothing more until reset', async () => {
-    const replies = [page(['a'], 3), refused, page(['b'], 3)]
+    const replies = [page([a], 3), refused, page([b], 3)]
     const reqFunc = vi.fn(async (_body: PagedBody) => replies.shift()!)
     const reqBody = { page: 1, type: 2 }
     const pageData = createPageData()
@@ -65,7 +67,7 @@ describe('loadMore', () => {
 
     resetPageData(pageData, reqBody)
     expect(pageData).toMatchObject({ allPage: -1, isLoad: false })
-    expect(await loadMore({ reqBody, reqFunc, pageData })).toMatchObject({ data: ['b'] })
+    expect(await loadMore({ reqBody, reqFunc, pageData })).toMatchObject({ data: [b] })
     expect(reqFunc).toHaveBeenLastCalledWith({ page: 2, type: 2 })
   })
 
@@ -77,22 +79,28 @@ describe('loadMore', () => {
   })
 
   it.each([
-    ['rows under data', { data: [1, 2], last_page: 2, current_page: 1 }, { data: [1, 2], last_page: 2, current_page: 1 }],
-    ['a page under list', { list: { data: [3], last_page: 4 }, extra: 'x' }, { data: [3], last_page: 4 }],
+    ['rows under data', { data: [a, b], last_page: 2, current_page: 1 }, { data: [a, b], last_page: 2, current_page: 1 }],
+    ['a page under list', { list: { data: [c], last_page: 4 }, extra: 'x' }, { data: [c], last_page: 4 }],
+    ['rows that are not all records', { data: [null, a, 7, 'x', [b], b], last_page: 1 }, { data: [a, b], last_page: 1 }],
   ])('takes the page from %s', async (_, data, expected) => {
     const reqFunc = async () => ({ code: 1, msg: '', data })
     expect(await loadMore({ reqBody: { page: 1 }, reqFunc, pageData: createPageData() })).toEqual(expected)
+  })
+
+  it('takes a page whose code comes as text', async () => {
+    const reqFunc = async () => ({ code: '1', msg: '', data: { data: [a], last_page: 1 } }) as unknown as ResultEnvelope
+    expect(await loadMore({ reqBody: { page: 1 }, reqFunc, pageData: createPageData() })).toMatchObject({ data: [a] })
   })
 })
 
 describe('usePagedList', () => {
   it('appends the rows of each page and tracks the next page', async () => {
-    const replies = [page(['a', 'b'], 2), page(['c'], 2)]
+    const replies = [page([a, b], 2), page([c], 2)]
     const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
-    const list = usePagedList<string>(api, () => ({ status: 1 }))
+    const list = usePagedList<{ id: string }>(api, () => ({ status: 1 }))
     await list.loadMore()
     await list.loadMore()
-    expect(list.rows.value).toEqual(['a', 'b', 'c'])
+    expect(list.rows.value).toEqual([a, b, c])
     expect(list.pageData).toMatchObject({ allPage: 2, isLoad: false, page: 3 })
     expect(api.mock.calls.map(([body]) => body)).toEqual([
       { status: 1, page: 1 },
@@ -104,17 +112,17 @@ describe('usePagedList', () => {
   it('drops the reply of a request sent before a reset, so rows stay under the new tab', async () => {
     const { api, answer } = deferredApi()
     let tab = 'all'
-    const list = usePagedList<string>(api, () => ({ tab }))
+    const list = usePagedList<{ id: string }>(api, () => ({ tab }))
     const stale = list.loadMore()
     tab = 'done'
     list.reset()
     const fresh = list.loadMore()
     expect(api).toHaveBeenLastCalledWith({ tab: 'done', page: 1 })
-    answer(page(['old-tab row'], 9))
-    answer(page(['done row'], 1))
+    answer(page([oldTabRow], 9))
+    answer(page([doneRow], 1))
     expect(await stale).toBe(false)
-    expect(await fresh).toMatchObject({ data: ['done row'] })
-    expect(list.rows.value).toEqual(['done row'])
+    expect(await fresh).toMatchObject({ data: [doneRow] })
+    expect(list.rows.value).toEqual([doneRow])
     expect(list.pageData.allPage).toBe(1)
   })
 
@@ -133,14 +141,26 @@ describe('usePagedList', () => {
   })
 
   it('keeps a refused list stopped until a reset, which starts it again', async () => {
-    const replies = [refused, page(['a'], 1)]
+    const replies = [refused, page([a], 1)]
     const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
     const list = usePagedList(api)
     expect(await list.loadMore()).toBe(false)
     expect(list.refusal.value?.msg).toBe('请完成技工入驻后查看信息')
     expect(await list.loadMore()).toBe(false)
     expect(api).toHaveBeenCalledTimes(1)
-    expect(await list.reload()).toMatchObject({ data: ['a'] })
+    expect(await list.reload()).toMatchObject({ data: [a] })
+    expect(list.refusal.value).toBeNull()
+  })
+
+  it('asks the failed page again on a retry and keeps the rows already shown', async () => {
+    const replies = [page([a], 3), refused, page([b], 3)]
+    const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
+    const list = usePagedList<{ id: string }>(api)
+    await list.loadMore()
+    expect(await list.loadMore()).toBe(false)
+    expect(await list.retry()).toMatchObject({ data: [b] })
+    expect(api.mock.calls.map(([body]) => body.page)).toEqual([1, 2, 2])
+    expect(list.rows.value).toEqual([a, b])
     expect(list.refusal.value).toBeNull()
   })
 
@@ -164,11 +184,26 @@ describe('usePagedList', () => {
 
   it.each([
     ['null data', { code: 1, msg: '', data: null }],
-    ['rows of the wrong kind', { code: 1, msg: '', data: { data: 'rows', last_page: 'x' } }],
+    ['an empty list for data', { code: 1, msg: '', data: [] }],
   ])('takes a success with %s as an empty page', async (_kind, envelope) => {
     const list = usePagedList(async () => envelope as Reply)
     expect(await list.loadMore()).toMatchObject({ data: [] })
     expect(list.rows.value).toEqual([])
+    expect(list.isEmpty.value).toBe(true)
+  })
+
+  it.each([
+    ['rows of the wrong kind', { data: 'rows', last_page: 'x' }],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a record without rows', { total: 3 }],
+    ['rows without their page', [a, b]],
+  ])('takes a success whose data is %s as a failed page, never as an empty one', async (_kind, data) => {
+    const envelope = { code: 1, msg: '', data } as Reply
+    const list = usePagedList(async () => envelope)
+    expect(await list.loadMore()).toBe(false)
+    expect(list.refusal.value).toEqual(envelope)
+    expect(list.isEmpty.value).toBe(false)
   })
 })
 
@@ -184,9 +219,10 @@ describe('an empty list', () => {
     ['an empty first page', () => Promise.resolve({ code: 1, msg: '', data: { data: [], last_page: 0 } }), true],
     ['a refused first page', () => Promise.resolve({ code: 0, msg: 'no', data: null }), false],
     ['a network failure', () => Promise.reject(new Error('net')), false],
-    ['a page with rows', () => Promise.resolve({ code: 1, msg: '', data: { data: [1], last_page: 1 } }), false],
+    ['a page with rows', () => Promise.resolve({ code: 1, msg: '', data: { data: [a], last_page: 1 } }), false],
+    ['a page whose rows are none of them records', () => Promise.resolve({ code: 1, msg: '', data: { data: [null, 1, 'x'], last_page: 1 } }), true],
   ])('is empty after %s: %s', async (_, answer, empty) => {
-    const list = usePagedList(vi.fn(answer) as unknown as RowsApi<number>)
+    const list = usePagedList(vi.fn(answer) as unknown as RowsApi<{ id: string }>)
     expect(list.isEmpty.value).toBe(false)
     await list.loadMore()
     expect(list.isEmpty.value).toBe(empty)

@@ -1,7 +1,8 @@
 // Page-by-page loading of server lists.
 import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { askNextIfShort } from '@/framework/reachEnd'
-import { isRecord } from '@/services/record'
+import { isRecord, recordsOf } from '@/services/record'
+import { replyCode } from '@/services/replyCode'
 import type { Paginator, ResultEnvelope } from '@/services/types'
 
 /** The client's paging state of one list. */
@@ -51,17 +52,18 @@ export function resetPageData(pageData: PageData, reqBody?: PagedBody): void {
   if (reqBody) reqBody.page = 1
 }
 
-/** The page is the envelope's `data` when it holds the rows itself, else its `list`. */
+/**
+ * The page is the envelope's `data` when it holds the rows itself, else its `list`. Only rows
+ * that are records are kept: one null among them must not take the list down.
+ */
 export function paginatorOf<T = unknown>(envelope: ResultEnvelope<unknown>): Paginator<T> {
   const data = recordOf(envelope.data)
   const found = Array.isArray(data.data) ? data : recordOf(data.list)
-  const rows: T[] = Array.isArray(found.data) ? found.data : []
+  const rows = recordsOf(found.data) as T[]
   return { ...found, data: rows, last_page: Number(found.last_page ?? 0) }
 }
 
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
-}
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 /** The request record of a list's first page: the screen's own fields, then the page number. */
 export function firstPageBody(fields: Record<string, unknown>): PagedBody {
@@ -78,8 +80,18 @@ export function isEnvelope(reply: unknown): reply is ResultEnvelope {
   return isRecord(reply) && 'code' in reply
 }
 
+/**
+ * A code-1 reply that holds a page: its rows under `data` or `list`, or nothing at all (null or an
+ * empty list is an empty page). Data of another kind is no page, so it never reads as "nothing there".
+ */
 function isSuccess(envelope: unknown): envelope is ResultEnvelope {
-  return isEnvelope(envelope) && Number(envelope.code) === 1
+  return isEnvelope(envelope) && replyCode(envelope.code) === 1 && holdsPage(envelope.data)
+}
+
+function holdsPage(data: unknown): boolean {
+  if (data === null || data === undefined) return true
+  if (Array.isArray(data)) return data.length === 0
+  return isRecord(data) && (Array.isArray(data.data) || (isRecord(data.list) && Array.isArray(data.list.data)))
 }
 
 /** What a refusal is kept as: the envelope itself, or the no-reply envelope for anything else. */
@@ -139,7 +151,9 @@ export interface PagedList<Row> {
   isEmpty: ComputedRef<boolean>
   loadMore: () => Promise<Paginator<Row> | false>
   /** takes rows the server has deleted off the list at once; the next page then starts where the held rows end */
-  dropRows: (gone: readonly Row[]) => void
+  dropRows(gone: readonly Row[]): void
+  /** after a refusal: asks the page that failed once more, keeping the rows already shown */
+  retry: () => Promise<Paginator<Row> | false>
   reset: () => void
   reload: () => Promise<Paginator<Row> | false>
 }
@@ -149,7 +163,7 @@ export interface PagedList<Row> {
  * everything again and drops the reply of any request sent before it, so rows never
  * land under the wrong tab. `loadMore` never rejects: a refusal (a failed request, a
  * reply that is not an envelope, a code other than 1) resolves with false, is kept in
- * `refusal`, and stops the list until a reset, without claiming to load for good.
+ * `refusal`, and stops the list until a reset or a `retry`, without claiming to load for good.
  * `toRow` turns each row as sent into the row the screen keeps (a pick mark, an open flag).
  */
 export function usePagedList<Row = unknown, Sent = Row>(
@@ -232,6 +246,10 @@ export function usePagedList<Row = unknown, Sent = Row>(
     isEmpty: computed(() => listIsEmpty(pageData, rows.value.length)),
     loadMore: next,
     dropRows,
+    retry: () => {
+      refusal.value = null
+      return next()
+    },
     reset,
     reload: () => {
       reset()

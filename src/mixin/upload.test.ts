@@ -119,6 +119,11 @@ describe('uploadToServer', () => {
     sent.reply = { statusCode: 200, data: '{"code":0,"msg":"格式不支持"}' }
     await expect(uploadToServer({ file: fileOf(3) })).rejects.toMatchObject({ msg: '格式不支持' })
   })
+
+  it('takes an upload whose code comes as text', async () => {
+    sent.reply = { statusCode: 200, data: JSON.stringify({ code: '1', data: { filepath: 'portal/1/a.png' } }) }
+    await expect(uploadToServer({ file: fileOf(3) })).resolves.toMatchObject({ imageForServer: 'portal/1/a.png' })
+  })
 })
 
 describe('uploadReplyText', () => {

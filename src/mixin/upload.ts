@@ -1,6 +1,8 @@
 // Picking and uploading pictures, videos and files to the back end's upload endpoint.
 import { config } from '@/services/config'
 import { formatImg } from '@/services/filters'
+import { isRecord } from '@/services/record'
+import { replyCode } from '@/services/replyCode'
 import { authHeaders } from '@/services/request'
 import { chooseFile, chooseImage, chooseVideo, type PickSource } from '@/platform/filePicker'
 import { compressImage } from '@/platform/imageCompress'
@@ -10,7 +12,8 @@ import { topPage } from '@/framework/pageStack'
 
 /** The upload endpoint's reply. */
 export interface UploadReply {
-  code: number
+  /** undefined when the reply sent no code that reads as a number */
+  code: number | undefined
   msg?: string
   data: { filepath: string; name?: string; file_size?: number }
 }
@@ -97,13 +100,16 @@ export function refuseWhileUploading(): boolean {
   return true
 }
 
-function parseReply(text: string): UploadReply | null {
+/** The upload endpoint's reply read from its text, its code by value; null for a text that is no record. */
+export function parseUploadReply(text: string): UploadReply | null {
+  let reply: unknown
   try {
-    const reply = JSON.parse(text) as UploadReply
-    return typeof reply === 'object' && reply !== null ? reply : null
+    reply = JSON.parse(text)
   } catch {
     return null
   }
+  if (!isRecord(reply)) return null
+  return { ...reply, code: replyCode(reply.code) } as UploadReply
 }
 
 function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: UploadToServerOptions): UploadTask {
@@ -112,7 +118,7 @@ function startUpload({ file, fileName, formData = {}, url = config.uploadImg }: 
 
 async function acceptedReply(task: UploadTask): Promise<UploadReply['data']> {
   const { statusCode, data } = await task.result
-  const reply = parseReply(data)
+  const reply = parseUploadReply(data)
   if (statusCode !== 200 || reply?.code !== 1 || typeof reply.data?.filepath !== 'string') {
     throw reply ?? new Error(`upload failed: HTTP ${statusCode}`)
   }

@@ -1,6 +1,7 @@
 // Which back-end call traces a parcel, and what of its reply becomes the trace.
 import { apis } from '@/services/apis'
 import type { ResultEnvelope } from '@/services/types'
+import { recordsOf } from './record'
 import type { ExpressStep } from '@/components/m-steps'
 import type { ExpressTrace } from '@/types/express'
 
@@ -17,5 +18,5 @@ export function expressLookupFor(type: string | undefined): typeof apis.goodsLoo
  * text in place of the list all leave the trace empty.
  */
 export function traceOf(res: Pick<ResultEnvelope<ExpressTrace | null>, 'data'>): ExpressStep[] {
-  return Array.isArray(res.data) ? res.data : []
+  return recordsOf(res.data)
 }

@@ -1,26 +1,19 @@
 // Reading job records: the back end sends flags and counts as numbers or numeric texts and
 // lists that may be missing, so every screen compares by value and reads lists defensively.
-import { isRecord, numberOf, shownText } from './record'
+import { numberOf } from './record'
 
-/** A number as sent (number or numeric text); anything that is not one counts as 0. */
+// the job screens' names for the shared readers of rows, texts and numbers
+export { recordsOf as records, textOf as text } from './record'
 export const count = numberOf
 
 /** A flag or code compared by value: "1" and 1 are alike. */
-export const is = (value: unknown, n: number): boolean => count(value) === n
+export const is = (value: unknown, n: number): boolean => numberOf(value) === n
 
 export function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** A text or number as text; anything else shows as nothing. */
-export const text = shownText
-
 /** 1 per day ("天"), any other value per job ("次"). */
 export function salaryUnit(salaryType: unknown): string {
   return is(salaryType, 1) ? '天' : '次'
-}
-
-/** The records of a list, without entries that are not records (null, texts ...). */
-export function records<T extends object>(value: unknown): T[] {
-  return list<unknown>(value).filter((entry): entry is T => isRecord(entry))
 }

@@ -108,6 +108,16 @@ describe('replies', () => {
     await expect(POST(`${URL_BASE}/a`)).resolves.toEqual(envelope)
   })
 
+  it.each([
+    [{ code: '1', msg: '', data: [] }, { code: 1, msg: '', data: [] }],
+    [{ code: '0', msg: 'x', data: null }, { code: 0, msg: 'x', data: null }],
+    [{ code: 'ok', msg: '', data: 3 }, { msg: '', data: 3 }],
+    [{ msg: '', data: 3 }, { msg: '', data: 3 }],
+  ])('reads the code of %j by value, so screens compare it plainly', async (body, read) => {
+    fetchMock.mockResolvedValueOnce(reply(body))
+    await expect(GET(`${URL_BASE}/a`)).resolves.toStrictEqual(read)
+  })
+
   it('gives the raw text of a reply that is not JSON, and shows nothing', async () => {
     fetchMock.mockResolvedValueOnce(reply('<html>ok</html>'))
     await expect(GET(`${URL_BASE}/a`)).resolves.toBe('<html>ok</html>')
@@ -219,6 +229,13 @@ describe('expired login (code 10001)', () => {
     await GET(`${URL_BASE}/d`)
     expect(logout).toHaveBeenCalledTimes(2)
     expect(redirectAboveTabs).toHaveBeenCalledTimes(2)
+  })
+
+  it('logs out also on the code sent as text', async () => {
+    const logout = loggedIn()
+    fetchMock.mockResolvedValueOnce(reply({ code: '10001', msg: '请先登录', data: null }))
+    await expect(GET(`${URL_BASE}/a`)).resolves.toMatchObject({ code: 10001 })
+    expect(logout).toHaveBeenCalledTimes(1)
   })
 
   it('sends no open id after the logout: the next person on the phone is not named by it', async () => {

@@ -2,6 +2,8 @@
 // time-out, server messages as toasts, and the logout on an expired login.
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
+import { isRecord } from './record'
+import { replyCode } from './replyCode'
 import type { ResultEnvelope } from './types'
 
 export interface RequestOptions {
@@ -68,14 +70,26 @@ function headers(): Record<string, string> {
 
 function parseBody(text: string): unknown {
   try {
-    return JSON.parse(text)
+    return withCodeRead(JSON.parse(text))
   } catch {
     return text
   }
 }
 
+/**
+ * An envelope's code as a number, so that every screen compares it plainly; a code that is no
+ * number at all is dropped, and such a body is not taken for an envelope.
+ */
+function withCodeRead(body: unknown): unknown {
+  if (!isRecord(body) || !('code' in body)) return body
+  const code = replyCode(body.code)
+  if (code === undefined) delete body.code
+  else body.code = code
+  return body
+}
+
 function isEnvelope(body: unknown): body is Partial<ResultEnvelope> {
-  return body !== null && typeof body === 'object'
+  return isRecord(body)
 }
 
 function isLogoutExempt(url: string): boolean {
@@ -94,7 +108,7 @@ function logOut(): void {
 
 function handleReply(url: string, body: unknown): void {
   if (!isEnvelope(body)) return
-  if (Number(body.code) === LOGIN_EXPIRED) {
+  if (body.code === LOGIN_EXPIRED) {
     // an exempt address, or a reply inside the latch: nothing to do, nothing to show
     if (isLogoutExempt(url) || logoutLatch) return
     logOut()

@@ -1,5 +1,6 @@
 // The choices the task home and the category list share.
 import type { TaskCategory } from '@/types/task'
+import { recordsOf } from './record'
 
 export interface OrderChoice {
   name: string
@@ -20,7 +21,7 @@ export function fixedCategories(): TaskCategory[] {
 
 /** The server's categories behind an entry without id that stands for all of them. */
 export function withAllFirst(data: unknown, allName: string, allId?: ''): TaskCategory[] {
-  const list = Array.isArray(data) ? (data as TaskCategory[]) : []
+  const list = recordsOf<TaskCategory>(data)
   return [allId === undefined ? { name: allName } : { name: allName, id: allId }, ...list]
 }
 

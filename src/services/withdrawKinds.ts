@@ -1,5 +1,6 @@
 // The two kinds of withdrawal account, and the saved accounts named after their kind.
 import { apis } from '@/services/apis'
+import { recordsOf } from './record'
 import type { WithdrawAccount } from '@/types/wallet'
 
 export interface WithdrawKind {
@@ -22,8 +23,7 @@ export function kindOf(type: unknown): WithdrawKind | undefined {
 
 /** Each account with its kind's name and picture (blank for an unknown kind). */
 export function nameAccounts(list: unknown): NamedAccount[] {
-  if (!Array.isArray(list)) return []
-  return (list as WithdrawAccount[]).map((a) => {
+  return recordsOf<WithdrawAccount>(list).map((a) => {
     const kind = kindOf(a.type)
     return { ...a, name: kind?.name ?? '', img: kind?.img ?? '' }
   })

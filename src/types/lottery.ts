@@ -3,6 +3,7 @@
 // does not need, and a missing field shows as empty text. Times are Unix seconds.
 
 import type { Paginator } from '@/services/types'
+import { recordsOf } from '@/services/record'
 import type { NumLike } from '@/types/task'
 
 export type { NumLike }
@@ -167,9 +168,8 @@ export function hasJoined(lottery: Lottery): boolean {
 
 /** The participants or winners of a detail as one list (tier groups concatenated in order). */
 export function lotteryEntries(lottery: Lottery): LotteryEntry[] {
-  const list = Array.isArray(lottery.detail) ? lottery.detail : []
-  if (Number(lottery.t) !== 1) return list as LotteryEntry[]
-  return (list as LotteryTierGroup[]).flatMap((group) => (group && Array.isArray(group.child) ? group.child : []))
+  if (Number(lottery.t) !== 1) return recordsOf<LotteryEntry>(lottery.detail)
+  return recordsOf<LotteryTierGroup>(lottery.detail).flatMap((group) => recordsOf<LotteryEntry>(group.child))
 }
 
 /** A published lottery's prize with the winner's address, for shipping it. */

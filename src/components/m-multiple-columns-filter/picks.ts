@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import type { JobCategory } from '@/types/jobExtras'
 import { PICK_LIMIT } from './types'
+import { recordsOf } from '@/services/record'
 
 export interface PickableCategory {
   id: number | string
@@ -18,12 +19,11 @@ export interface MarkedTop {
 
 /** The tree as it arrived, every mark off; anything but a list is no tree. */
 export function markTree(data: unknown): MarkedTop[] {
-  if (!Array.isArray(data)) return []
-  return (data as JobCategory[]).map((top) => ({
+  return recordsOf<JobCategory>(data).map((top) => ({
     id: top.id,
     name: top.name,
     checked: false,
-    child: (Array.isArray(top.child) ? top.child : []).map((c) => ({ id: c.id, name: c.name, checked: false })),
+    child: recordsOf<PickableCategory>(top.child).map((c) => ({ id: c.id, name: c.name, checked: false })),
   }))
 }
 

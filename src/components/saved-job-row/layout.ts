@@ -1,4 +1,5 @@
 import { formatDate, formatImg } from '@/services/filters'
+import { textOf as text } from '@/services/record'
 import type { SavedJob } from '@/types/jobExtras'
 
 export const SAMPLE_COMPANY = '杭州云帆网络科技有限公司'
@@ -20,7 +21,6 @@ export interface SavedJobLayout {
   time: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function savedJobLayout(job: SavedJob): SavedJobLayout {
   const place = `${text(job.cc)} · ${text(job.ca)}`

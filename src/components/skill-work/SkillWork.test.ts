@@ -138,11 +138,12 @@ describe('skilled work lists', () => {
     expect(dialogShown()).toBe(shown)
     // the request layer's toast of the same message would stand over the dialog's text
     expect(hideToast).toHaveBeenCalledTimes(shown ? 1 : 0)
-    // the list stops after a refusal until a tab tap
+    // the list stops after a refusal until a tab tap or a tap on the failure line
     p.fire('onReachBottom')
     await flushPromises()
     expect(apis.indexSkillWorker).toHaveBeenCalledTimes(1)
-    expect(w.find('.load-more-status').text()).not.toContain('加载中')
+    expect(w.find('[data-test="list-failed"]').text()).toBe('加载失败，点击重试')
+    expect(w.text()).not.toContain('加载中')
   })
 
   it('the dialog\'s buttons hide it or open the registration', async () => {

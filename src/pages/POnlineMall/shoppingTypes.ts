@@ -1,7 +1,7 @@
 // What the goods detail and the cart read from the back end.
 
 import type { CartItem, GoodsDetail } from '@/types/goods'
-import { isRecord, numberOf, shownText } from '@/services/record'
+import { isRecord, numberOf, textOf } from '@/services/record'
 
 export type { CartItem, GoodsDetail }
 
@@ -30,5 +30,5 @@ export const isFreeShipping = (goods: Pick<GoodsDetail, 'express'>): boolean => 
 
 /** A cart row as the page keeps it: price as text, count and stock by value, and unpicked. */
 export function cartRowOf(item: CartItem): CartRow {
-  return { ...item, price: shownText(item.price), gcnum: numberOf(item.gcnum), stock: numberOf(item.stock), checked: false }
+  return { ...item, price: textOf(item.price), gcnum: numberOf(item.gcnum), stock: numberOf(item.stock), checked: false }
 }

@@ -1,6 +1,7 @@
 // Reward groups of one game advert.
 
-import type { GameRewardGroup } from '@/types/games'
+import { recordsOf } from '@/services/record'
+import type { GameRewardGroup, GameRewardRule } from '@/types/games'
 
 export type { GameRewardGroup, GameRewardRule } from '@/types/games'
 
@@ -9,7 +10,7 @@ export function markFinished(groups: GameRewardGroup[], myAwards: unknown): Game
   const done = myAwards && typeof myAwards === 'object' && !Array.isArray(myAwards) ? new Set(Object.keys(myAwards)) : new Set<string>()
   return groups.map((g) => ({
     ...g,
-    rule_list: (g.rule_list ?? []).map((r) => ({ ...r, finish: done.has(String(r.id)) })),
+    rule_list: recordsOf<GameRewardRule>(g.rule_list).map((r) => ({ ...r, finish: done.has(String(r.id)) })),
   }))
 }
 

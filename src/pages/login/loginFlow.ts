@@ -16,7 +16,7 @@ export type { LoginResult }
  * storing it would leave the app "signed in" with an empty token.
  */
 export function loginResultOf(res: ResultEnvelope<unknown>): LoginResult | null {
-  if (Number(res.code) === 0) return null
+  if (res.code === 0) return null
   const data = res.data as Partial<LoginResult> | null
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || !data.token) return null
   return { token: data.token, user: data.user }

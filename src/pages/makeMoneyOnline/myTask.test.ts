@@ -46,7 +46,7 @@ describe('my outside tasks', () => {
     const p = await mountPage(MyTask, { route: 'pages/makeMoneyOnline/myTask' })
     expect(p.wrapper.text()).not.toContain('暂无已接任务')
     expect(p.wrapper.text()).not.toContain('加载中')
-    expect(p.wrapper.find('[data-test="list-failed"]').text()).toBe('加载失败')
+    expect(p.wrapper.find('[data-test="list-failed"]').text()).toBe('加载失败，点击重试')
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { ref, type Ref } from 'vue'
 import { apis } from '@/services/apis'
 import { eventBus } from '@/services/eventBus'
 import { simpleWarn } from '@/services/globalBehaviour'
+import { recordsOf, textOf } from '@/services/record'
 import { districtCenter } from '@/platform/amap'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -16,8 +17,6 @@ export interface CityEntry {
   area?: string
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 export function useCityChoice(nearby: Ref<NearbyDistrict[]>) {
   const store = useStore()
@@ -48,7 +47,7 @@ export function useCityChoice(nearby: Ref<NearbyDistrict[]>) {
     if (mine !== latest) return
     choosing.value = false
     if (near.status === 'fulfilled' && near.value?.code === 1) {
-      nearby.value = listOf<NearbyDistrict>(near.value.data)
+      nearby.value = recordsOf<NearbyDistrict>(near.value.data)
       if (level === 'city') pending.area = textOf(nearby.value[0]?.area)
     }
     if (center.status === 'rejected') return

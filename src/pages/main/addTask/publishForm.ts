@@ -1,6 +1,7 @@
 // The publish body of a new task, built from what the wizard holds.
 import type { TaskCategory, TaskLevel } from '@/types/task'
 import { parseQueryRecord } from '@/services/queryRecord'
+import { recordsOf } from '@/services/record'
 import { withStepFields, type EditorStep } from './steps'
 
 export interface PublishForm {
@@ -59,7 +60,7 @@ export function publishBody(form: PublishForm, choices: PublishChoices): Record<
 
 /** The levels for the picker, "不限" first. */
 export function withNoLimit(levels: unknown): TaskLevel[] {
-  const list = Array.isArray(levels) ? (levels as TaskLevel[]) : []
+  const list = recordsOf<TaskLevel>(levels)
   return [{ name: '不限', level: 0 }, ...list]
 }
 

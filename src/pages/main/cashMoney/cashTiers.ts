@@ -1,5 +1,6 @@
 // Points-to-cash tiers against the points held.
 import type { CashTier } from '@/types/wallet'
+import { recordsOf } from '@/services/record'
 
 const points = (value: unknown): number => {
   const n = Number(value)
@@ -18,5 +19,5 @@ export function afterExchange(held: number, tier: CashTier): number {
 
 export function parseCashInfo(data: unknown): { score: number; tiers: CashTier[] } {
   const record = (data ?? {}) as { score?: unknown; score_list?: unknown }
-  return { score: points(record.score), tiers: Array.isArray(record.score_list) ? (record.score_list as CashTier[]) : [] }
+  return { score: points(record.score), tiers: recordsOf(record.score_list) }
 }

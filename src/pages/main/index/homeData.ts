@@ -1,10 +1,10 @@
 // How the task home turns its replies into what it draws.
 import type { NavItem } from '@/types/task'
-import { numberOf, shownText } from '@/services/record'
+import { numberOf, recordsOf, textOf } from '@/services/record'
 
 /** A nav or cards reply is taken whatever its code; anything but a list leaves the area empty. */
 export function navList(data: unknown): NavItem[] {
-  return Array.isArray(data) ? (data as NavItem[]) : []
+  return recordsOf(data)
 }
 
 /** A card's name holds caption and subtitle joined by "|"; further pieces are dropped. */
@@ -20,5 +20,5 @@ export function placeholderCards(): NavItem[] {
 
 /** The unread count beside the message icon: a number or a text only, "99+" above 99, else nothing. */
 export function formatMsgCount(count: unknown): string {
-  return numberOf(count) > 99 ? '99+' : shownText(count)
+  return numberOf(count) > 99 ? '99+' : textOf(count)
 }

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { apis } from '@/services/apis'
 import { showToast } from '@/platform/ui'
 import { posterLink, storedUserId } from '@/services/inviteLink'
+import { recordsOf } from '@/services/record'
 import { useSendOnce } from '@/composables/useSendOnce'
 
 import type { InvitePoster } from '@/types/invite'
@@ -41,7 +42,7 @@ export function usePosters() {
     try {
       const res = await apis.popularizeSwiper({})
       if (res.code !== 1) return
-      const list = Array.isArray(res.data) ? res.data : []
+      const list = recordsOf<InvitePoster>(res.data)
       posters.value = list
       // a shorter list must not leave the carousel pointing past its end
       if (current.value >= list.length) current.value = Math.max(0, list.length - 1)

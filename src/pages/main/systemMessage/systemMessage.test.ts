@@ -87,9 +87,23 @@ describe('system messages', () => {
     expect(w.text()).not.toContain('暂无任何消息')
     expect(w.text()).toContain('系统消息')
     apis.msgList.mockResolvedValue(page(['notice'], 1))
-    await w.find('[data-test="retry"]').trigger('click')
+    await w.find('[data-test="list-failed"]').trigger('click')
     await flushPromises()
     expect(blocks()).toHaveLength(1)
+  })
+
+  it('says a failed later page failed under the messages it has, and asks that page again on a tap', async () => {
+    apis.msgList.mockResolvedValueOnce(page(['first'], 2)).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(['second'], 2))
+    const p = await mountPage(SystemMessage)
+    w = p.wrapper
+    p.fire('onReachBottom')
+    await flushPromises()
+    expect(blocks()).toHaveLength(1)
+    expect(w.find('[data-test="list-failed"]').text()).toBe('加载失败，点击重试')
+    await w.find('[data-test="list-failed"]').trigger('click')
+    await flushPromises()
+    expect(apis.msgList.mock.calls.map(([body]) => body)).toEqual([{ page: 1 }, { page: 2 }, { page: 2 }])
+    expect(blocks()).toHaveLength(2)
   })
 
   it('shows the date of 10- and 13-digit times alike', async () => {

@@ -37,11 +37,24 @@ describe('group list', () => {
     ['a refusal', () => apis.allGroupList.mockResolvedValue(reply(0, null, '岗位不存在'))],
     ['data of the wrong kind', () => apis.allGroupList.mockResolvedValue(reply(1, { list: GROUPS }))],
     ['a failed request', () => apis.allGroupList.mockRejectedValue(new Error('HTTP 500'))],
-  ])('after %s shows no groups and keeps its title bar', async (_, arrange) => {
+  ])('after %s says the load failed, not that nobody is grouping, keeps its title bar and asks again on a tap', async (_, arrange) => {
     arrange()
     w = (await mountPage(GroupList, { query: { id: '42' } })).wrapper
     expect(w.text()).toContain('岗位详情')
     expect(w.find('[data-test="back"]').exists()).toBe(true)
-    expect(w.find('[data-test="group-count"]').text()).toBe('0人在拼单，可直接参与')
+    expect(w.find('[data-test="group-count"]').exists()).toBe(false)
+    expect(w.find('[data-test="groups-failed"]').text()).toBe('加载失败，点击重试')
+    apis.allGroupList.mockResolvedValue(reply(1, GROUPS))
+    await w.find('[data-test="groups-failed"]').trigger('click')
+    await flushPromises()
+    expect(apis.allGroupList).toHaveBeenLastCalledWith({ id: '42' })
+    expect(w.find('[data-test="group-count"]').text()).toBe('2人在拼单，可直接参与')
+  })
+
+  it('shows only the groups that are records, and a name only when it is text', async () => {
+    apis.allGroupList.mockResolvedValue(reply(1, [null, 7, 'x', GROUPS[0], { ...GROUPS[1], user_nickname: { a: 1 } }]))
+    w = (await mountPage(GroupList, { query: { id: '42' } })).wrapper
+    expect(w.find('[data-test="group-count"]').text()).toBe('2人在拼单，可直接参与')
+    expect(w.findAll('[data-test="group-row"]').map((r) => r.text())).toEqual(['小李已拼单： 3/4去拼单', '已拼单： 1/5去拼单'])
   })
 })

@@ -3,6 +3,7 @@
 // own request is out.
 import { ref } from 'vue'
 import { apis } from '@/services/apis'
+import { isRecord } from '@/services/record'
 import { useSendOnce } from '@/composables/useSendOnce'
 import type { ApplyGroup, ApplyGroupMember, JobApplication, JobPosting } from '@/types/job'
 import { count, digitsOnly, mayApplyFrom, records } from './jobDetailView'
@@ -39,7 +40,7 @@ export function useJobDetail() {
     const id = jobId.value
     apis.getJobDetail({ id }).then((res) => {
       const data = res?.data
-      if (res?.code === 1 && data && typeof data === 'object' && !Array.isArray(data)) job.value = data
+      if (res?.code === 1 && isRecord(data)) job.value = data
     }).catch(() => {})
     apis.checkApplyNum({ id }).then((res) => {
       isApply.value = mayApplyFrom(res)

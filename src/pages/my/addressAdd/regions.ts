@@ -1,5 +1,6 @@
 // The older two-level region records as this form reads them.
 import type { PickerOption } from '@/components/address-form-card'
+import { recordsOf } from '@/services/record'
 
 export interface OlderProvince {
   provinceid: string | number
@@ -14,8 +15,8 @@ export interface OlderCity {
 }
 
 /** A reply's list, or nothing when `data` is not a list. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
+export function listOf<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(data)
 }
 
 /** Picker options keyed by position, so records without an id still show. */

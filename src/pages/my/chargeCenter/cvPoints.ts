@@ -1,5 +1,6 @@
 // The CV-point packages of the buying screen.
 import type { PayMethod } from '@/components/pay-list-modal'
+import { recordsOf } from '@/services/record'
 
 export interface CvPointPackage {
   id: number | string
@@ -29,7 +30,7 @@ export function giftText(gift: CvPointPackage['gift']): string {
 export function parsePackages(data: unknown): { list: CvPointPackage[]; pay: PayMethod[] } {
   const record = (data ?? {}) as { list?: unknown; pay?: unknown }
   return {
-    list: Array.isArray(record.list) ? (record.list as CvPointPackage[]) : [],
-    pay: Array.isArray(record.pay) ? (record.pay as PayMethod[]) : [],
+    list: recordsOf(record.list),
+    pay: recordsOf(record.pay),
   }
 }

@@ -10,14 +10,14 @@ const { apis, ui, camera, upload } = vi.hoisted(() => ({
 vi.mock('@/services/apis', () => ({ apis }))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/camera', () => camera)
-vi.mock('@/mixin/upload', () => upload)
+vi.mock('@/mixin/upload', async (original) => ({ ...(await original<object>()), ...upload }))
 vi.mock('@/services/router', () => ({ router: { push: vi.fn(), back: vi.fn() } }))
 
 import { mountPage, reply } from '@/test/mountPage'
 import SignIn from './calendar.vue'
 
 const photo = new File(['jpg'], 'p.jpg', { type: 'image/jpeg' })
-const stored = (code: number, filepath = 'portal/20261220/p.jpg') => JSON.stringify({ code, msg: '', data: { filepath } })
+const stored = (code: number | string, filepath = 'portal/20261220/p.jpg') => JSON.stringify({ code, msg: '', data: { filepath } })
 const toasts = () => ui.showToast.mock.calls.map(([o]) => o.title)
 
 let w: VueWrapper
@@ -74,6 +74,7 @@ describe('attendance sign-in screen', () => {
     ['the camera fails', () => camera.takePhoto.mockRejectedValue(new Error('cancel')), ['拍摄失败，请稍后重试']],
     ['the transfer fails', () => upload.uploadReplyText.mockRejectedValue(new Error('HTTP 500')), ['图片上传失败，请稍后重试']],
     ['the upload is refused', () => upload.uploadReplyText.mockResolvedValue(stored(0)), []],
+    ['the upload is refused with the code as text', () => upload.uploadReplyText.mockResolvedValue(stored('0')), []],
     ['the upload reply is not JSON', () => upload.uploadReplyText.mockResolvedValue('<html>'), []],
   ])('stops before signing in when %s', async (_, arrange, said) => {
     arrange()

@@ -1,6 +1,7 @@
 // The job-progress screen's tabs, a card's buttons by `jd`, `flag`, `status` and `jwtalias`,
 // and its pay line.
 import type { JobApplication, JobParam } from '@/types/jobApplication'
+import { recordsOf } from '@/services/record'
 
 export const PROGRESS_TABS = [
   { name: '已报名', status: 1 },
@@ -73,7 +74,7 @@ export function payTextOf(row: JobApplication): string {
 }
 
 export function tagsOf(row: JobApplication): string[] {
-  const params = Array.isArray(row.params) ? row.params : []
+  const params = recordsOf(row.params)
   return params
     .slice(0, 3)
     .map((p) => (typeof p?.name === 'string' ? p.name : ''))

@@ -79,6 +79,16 @@ describe('applied jobs: tabs and lists', () => {
     expect(w.text()).toContain('没有更多了')
   })
 
+  it.each([
+    ['an empty tab', () => apis.getMyAppliedJobList.mockResolvedValueOnce(page([])), '没有更多了'],
+    ['a failed tab', () => apis.getMyAppliedJobList.mockRejectedValueOnce('HTTP:状态码异常！'), '加载失败，点击重试'],
+  ])('ends %s with the load-more line, never an order-shop tip', async (_, arrange, line) => {
+    arrange()
+    await open({ type: 'jian_all' })
+    expect(w.text()).not.toContain('暂时没有订单相关信息')
+    expect(w.text()).toContain(line)
+  })
+
   it('drops the reply of a tab left before it came', async () => {
     let answerOld!: (r: ResultEnvelope) => void
     apis.getMyAppliedJobList.mockReturnValueOnce(new Promise((resolve) => { answerOld = resolve })).mockResolvedValueOnce(page([row(7)]))

@@ -52,16 +52,17 @@ export interface SectionLists {
   self_comment: ResumeItem[]
 }
 
-const recordsOf = (value: unknown): ResumeItem[] => (Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [])
+// an item is edited by its place in the list, so an entry that is no record stays as an empty item
+const itemsInPlace = (value: unknown): ResumeItem[] => (Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [])
 
 /** The five lists of a `getMyInfoItem` reply, the education texts parsed. */
 export function sectionLists(data: ResumeSections): SectionLists {
   return {
     edu: Array.isArray(data.edu) ? data.edu.map(parseItem) : [],
-    work_experience: recordsOf(data.work_experience),
-    work_hope: recordsOf(data.work_hope),
-    tech_credit: recordsOf(data.tech_credit),
-    self_comment: recordsOf(data.self_comment),
+    work_experience: itemsInPlace(data.work_experience),
+    work_hope: itemsInPlace(data.work_hope),
+    tech_credit: itemsInPlace(data.tech_credit),
+    self_comment: itemsInPlace(data.self_comment),
   }
 }
 

@@ -94,3 +94,75 @@ describe('the browser address and history', () => {
     expect(app.errors).toEqual([])
   })
 })
+
+describe("a page's data asked for at the tap", () => {
+  const GOODS = 'pages/POnlineMall/commodityDetail'
+  const TASKS = 'pages/main/index/index'
+  const TASK = 'pages/main/taskDetail/taskDetail'
+  const host = (route: string) => app.page.locator(`.page-host[data-page="${route}"]`)
+  // the back-end calls after the tap, in the order they were sent, each as "path query"
+  async function callsSince(count: number): Promise<string[]> {
+    return (await app.requests()).slice(count)
+      .filter((r) => r.path.startsWith('/api.php/'))
+      .map((r) => `${r.path.replace('/api.php/', '')} ${JSON.stringify(r.query)}`)
+  }
+
+  it('the goods detail asks for each thing once, the goods first, in its own order', async () => {
+    await app.signIn(1)
+    await app.open()
+    await app.page.locator('.shop__cell').nth(1).waitFor()
+    const before = (await app.requests()).length
+    await app.page.locator('.shop__cell').nth(1).tap()
+    await host(GOODS).locator('.commodity-detail__title').filter({ hasText: /\S/ }).waitFor()
+    await host(GOODS).locator('.commodity-detail__content').waitFor()
+    expect(await callsSince(before)).toEqual([
+      'store/Goods/info {"id":"2"}',
+      'user/Order/go_pay {}',
+      'store/Goods/goods_comment_tags {"id":"2"}',
+      'user/Profile/address_list {}',
+    ])
+    expect(app.errors).toEqual([])
+  })
+
+  it('the task detail asks for the recommended tasks and then the task, once each', async () => {
+    await app.signIn(1)
+    await app.open(TASKS)
+    const card = host(TASKS).locator('[data-test="task-card"]').first()
+    await card.waitFor()
+    const before = (await app.requests()).length
+    await card.tap()
+    await host(TASK).locator('.task-head__title').filter({ hasText: /\S/ }).waitFor()
+    const id = await app.page.evaluate(() => new URLSearchParams(location.hash.split('?')[1]).get('id'))
+    expect(await callsSince(before)).toEqual(['portal/Renwu/index {"recommend":"1"}', `portal/Renwu/info {"id":"${id}"}`])
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
+    ['fails', { status: 500 }, 'HTTP:状态码异常'],
+    ['is refused', { envelope: { code: 0, msg: '商品已下架', data: null } }, '商品已下架'],
+  ])('the goods detail says so and offers a retry when the goods reply %s, as without the early ask', async (_case, answer, shown) => {
+    await app.signIn(1)
+    await app.open()
+    await app.page.locator('.shop__cell').first().waitFor()
+    await app.override({ path: 'store/Goods/info', times: 1, ...answer })
+    await app.page.locator('.shop__cell').first().tap()
+    await expect.poll(() => app.page.locator('.van-toast').innerText()).toBe(shown)
+    const failed = host(GOODS).locator('[data-test="load-failed"]')
+    await failed.waitFor()
+    await failed.tap()
+    await host(GOODS).locator('.commodity-detail__title').filter({ hasText: /\S/ }).waitFor()
+    expect(await app.requests('store/Goods/info')).toHaveLength(2)
+  })
+
+  it('draws the goods detail before a slow reply, and the goods once it comes', async () => {
+    await app.signIn(1)
+    await app.open()
+    await app.page.locator('.shop__cell').first().waitFor()
+    await app.override({ path: 'store/Goods/info', delayMs: 1500, times: 1 })
+    await app.page.locator('.shop__cell').first().tap()
+    await host(GOODS).getByText('商品详情').waitFor({ timeout: 1000 })
+    expect(await host(GOODS).locator('.commodity-detail__title').count()).toBe(0)
+    await host(GOODS).locator('.commodity-detail__title').filter({ hasText: /\S/ }).waitFor()
+    expect(await app.requests('store/Goods/info')).toHaveLength(1)
+  })
+})

@@ -1,8 +1,7 @@
 import { watch, type App } from 'vue'
 import { getPageConfig, pagesConfig } from '@/pages.config'
 // the entry page is built into start-up: its first draw waits for no further chunk
-import EntryPage from '@/pages/main/shop/shop.vue'
-import { askShowcaseEarly } from '@/pages/main/shop/showcase'
+import * as entryPage from '@/pages/main/shop/shop.vue'
 import { inNativeShell } from '@/platform/shell'
 import { setStatusBarTextStyle } from '@/platform/statusBar'
 import { emitLaunchShow, installAppState } from './appState'
@@ -23,11 +22,11 @@ function followStatusBar(): void {
 
 /** Starts the page framework: history, app state, the entry page (or the page the address names). */
 export function install(_app: App): Promise<void> {
-  registerPage(pagesConfig.entryPagePath, async () => EntryPage)
+  registerPage(pagesConfig.entryPagePath, async () => entryPage)
   enableHistory({ onBrowserMove: (depth, url) => void followBrowser(depth, url).catch(console.error) })
   installAppState()
   followStatusBar()
-  const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl(), askShowcaseEarly)
+  const ready = openInitialPages(pagesConfig.entryPagePath, currentHashUrl())
   // the splash closes once the first page has drawn, also when it failed to open
   void ready.then(closeSplashAfterFirstPaint, closeSplashAfterFirstPaint)
   // the page table waits for the first page too: its wait for a painted frame, begun earlier,

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/pages.config', () => {
-  const pages = ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists', 'pages/x/web']
+  const pages = ['pages/tab/a', 'pages/tab/b', 'pages/x/one', 'pages/x/two', 'pages/x/three', 'pages/x/lists', 'pages/x/web', 'pages/x/early']
   const styles: Record<string, object> = {
     'pages/x/lists': { onReachBottomDistance: 50 },
     'pages/x/web': { navigationStyle: 'default', navigationBarTitleText: '网页' },
@@ -110,6 +110,32 @@ describe('page stack', () => {
     expect(routes()).toEqual(['a', 'one'])
     await navigateTo('/pages/x/one?id=2')
     expect(routes()).toEqual(['a', 'one', 'one'])
+  })
+
+  it("sends a page's first requests for its query before the page is built, once for a double tap", async () => {
+    const handOvers: Array<Promise<unknown> | undefined> = []
+    const askEarly = vi.fn(async (query: object, handOver?: Promise<unknown>) => {
+      log.push(`early:ask:${JSON.stringify(query)}`)
+      handOvers.push(handOver)
+    })
+    registerPage('pages/x/early', async () => ({ default: screen('early'), askEarly }))
+    await Promise.all([navigateTo('/pages/x/early?id=3'), navigateTo('/pages/x/early?id=3')])
+    await settle()
+    expect(log).toEqual(['early:ask:{"id":"3"}', 'a:hide', 'early:load:{"id":"3"}', 'early:show'])
+    expect(askEarly).toHaveBeenCalledTimes(1)
+    // the replies reach the page once its first frame is drawn
+    await expect(handOvers[0]).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['throws', () => { throw new Error('no address') }],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('opens the page also when asking for its first requests %s', async (_case, askEarly) => {
+    registerPage('pages/x/early', async () => ({ default: screen('early'), askEarly }))
+    await navigateTo('/pages/x/early?id=4')
+    await settle()
+    expect(routes()).toEqual(['a', 'early'])
+    expect(log).toContain('early:load:{"id":"4"}')
   })
 
   it('a path outside the page list opens nothing and fails', async () => {

@@ -1,9 +1,9 @@
-import { hasPage, loadPage, pagesKnown } from './pageRegistry'
+import { askPageEarly, hasPage, loadPage, pagesKnown } from './pageRegistry'
 import {
   createPage, isTabPath, pageState, popPages, pushPage, relaunchWith, replaceTop, showTab, topPage,
 } from './pageStack'
 import { entryDepth, goBackEntries, pushEntry, replaceEntry } from './history'
-import { settledWithin } from './idle'
+import { afterPaint, settledWithin } from './idle'
 import { buildPageUrl, parsePageUrl, resolvePagePath } from './url'
 import type { NavigationKind, PageInstance, PageQuery } from './types'
 
@@ -30,7 +30,11 @@ async function target(kind: NavigationKind, url: string): Promise<Target> {
 }
 
 async function make(t: Target): Promise<PageInstance> {
-  return createPage(t.path, t.query, await loadPage(t.path))
+  const component = await loadPage(t.path)
+  // the page's first requests leave now, while it is built; it gets their replies once its first
+  // frame is drawn, so that a quick reply does not hold back the frame that shows the page
+  void askPageEarly(t.path, t.query, afterPaint)
+  return createPage(t.path, t.query, component)
 }
 
 async function rewindHistoryToBottom(url: string): Promise<void> {
@@ -170,16 +174,16 @@ const ENTRY_DATA_WAIT_MS = 100
 
 /**
  * Start-up: the entry tab, and above it the page that the address names (if any). When the entry
- * tab is what shows, `askEntryData` sends the tab's first request before the tab is built, and the
- * tab is built once the reply is in (at most ENTRY_DATA_WAIT_MS later): its first frame then shows
- * that data, not an empty list that fills a moment later.
+ * tab is what shows, its first requests leave before the tab is built, and the tab is built once
+ * their replies are in (at most ENTRY_DATA_WAIT_MS later): its first frame then shows that data,
+ * not an empty list that fills a moment later.
  */
-export function openInitialPages(entryPath: string, hashUrl: string, askEntryData?: () => Promise<void>): Promise<void> {
+export function openInitialPages(entryPath: string, hashUrl: string): Promise<void> {
   return serial(async () => {
     const { path, query } = parsePageUrl(hashUrl || '/')
-    // a failure to ask holds nothing back: the tab's own request then goes out as it would
-    if (askEntryData && (!path || path === entryPath)) await settledWithin(Promise.resolve().then(askEntryData), ENTRY_DATA_WAIT_MS)
-    const entry = createPage(entryPath, {}, await loadPage(entryPath))
+    const entryScreen = await loadPage(entryPath)
+    if (!path || path === entryPath) await settledWithin(askPageEarly(entryPath, {}), ENTRY_DATA_WAIT_MS)
+    const entry = createPage(entryPath, {}, entryScreen)
     // the entry page ships with start-up; any other page the address names needs the page table
     if (path && path !== entryPath) await pagesKnown()
     const t = { path, query, url: buildPageUrl(path, query) }

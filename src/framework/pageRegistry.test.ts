@@ -10,7 +10,7 @@ vi.mock('./idle', () => ({
 }))
 vi.mock('./pageLoaders', () => ({ loaders: new Map() }))
 
-import { preloadPagesWhenIdle, registerPage } from './pageRegistry'
+import { loadPage, preloadPagesWhenIdle, registerPage } from './pageRegistry'
 
 const screen = defineComponent({ render: () => null })
 
@@ -57,5 +57,19 @@ describe('preloading the pages a screen opens', () => {
     preloadPagesWhenIdle(['/pages/t/flaky'])
     await idleUntilDone()
     expect(flaky).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('loading a page', () => {
+  it('runs its loader once, and the loader registered last after a new registration', async () => {
+    const first = vi.fn(async () => screen)
+    registerPage('pages/t/once', first)
+    await loadPage('pages/t/once')
+    await expect(loadPage('pages/t/once')).resolves.toBe(screen)
+    expect(first).toHaveBeenCalledTimes(1)
+
+    const other = defineComponent({ render: () => null })
+    registerPage('pages/t/once', async () => ({ default: other }))
+    await expect(loadPage('pages/t/once')).resolves.toBe(other)
   })
 })

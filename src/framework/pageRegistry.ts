@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { idleAfterPaint, whenIdle } from './idle'
 import type { Loader } from './pageLoaders'
+import type { PageModule, PageQuery } from './types'
 import { parsePageUrl } from './url'
 
 // The loaders of the page list come in a chunk of their own (`pageLoaders`), so that start-up
@@ -65,15 +66,41 @@ export function hasPage(path: string): boolean {
   return byHand.has(path) || !!table?.has(path)
 }
 
+// each page loaded so far, with its first requests when it has them: a tap on a page already
+// loaded builds it in the tap's own task, with no wait for the module loader
+const loaded = new Map<string, PageModule>()
+
 export async function loadPage(path: string): Promise<Component> {
+  const known = loaded.get(path)
+  if (known) return known.default
   if (!byHand.has(path)) await pagesKnown()
   const load = byHand.get(path) ?? table?.get(path)
   if (!load) throw new Error(`page not found: ${path}`)
   const mod = await load()
-  return 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
+  const page: PageModule = 'default' in (mod as object) ? (mod as PageModule) : { default: mod as Component }
+  loaded.set(path, page)
+  return page.default
+}
+
+/**
+ * Sends the first requests of a loaded page for `query` (its `askEarly`), so that they are on their
+ * way while the page is built; the page's calls get the replies once `handOver` has resolved.
+ * Resolves once the replies are in, at once for a page without first requests; never rejects: a
+ * failure to ask leaves the page's own calls to send their requests.
+ */
+export function askPageEarly(path: string, query: PageQuery, handOver?: () => Promise<unknown>): Promise<void> {
+  const ask = loaded.get(path)?.askEarly
+  if (!ask) return Promise.resolve()
+  try {
+    return ask(query, handOver?.()).then(() => undefined, () => undefined)
+  } catch {
+    return Promise.resolve()
+  }
 }
 
 /** Registers a screen by hand (the entry page, tests and stand-alone demos). */
 export function registerPage(path: string, loader: Loader): void {
-  byHand.set(path.replace(/^\/+/, ''), loader)
+  const key = path.replace(/^\/+/, '')
+  byHand.set(key, loader)
+  loaded.delete(key)
 }

@@ -14,6 +14,17 @@ export type LifecycleName =
   | 'onBackPress'
   | 'onPageScroll'
 
+/**
+ * What a page's file gives the framework: its screen and, when the page has them, its first
+ * requests. `askEarly` sends them for a query before the page is built, each taken by the page's
+ * own call (see `requestEarly`), which gets the reply no sooner than `handOver` when given; it
+ * resolves once the replies are in.
+ */
+export interface PageModule {
+  default: Component
+  askEarly?: (query: PageQuery, handOver?: Promise<unknown>) => Promise<unknown>
+}
+
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 /** One open page of the stack. */

@@ -44,8 +44,8 @@ export const apis = Object.fromEntries(
 ) as Apis
 
 /** Sends a GET function's request ahead of the call that will make it with the same record (see `requestEarly`). */
-export function requestApiEarly(name: ApiName, data: ApiData): Promise<void> {
+export function requestApiEarly(name: ApiName, data: ApiData, handOver?: Promise<unknown>): Promise<void> {
   const entry = entriesByName.get(name)
   if (entry?.method !== 'GET') throw new Error(`not a GET function: ${name}`)
-  return requestEarly(config.baseUrl + pathOf(entry), data)
+  return requestEarly(config.baseUrl + pathOf(entry), data, handOver)
 }

@@ -326,4 +326,48 @@ describe('a GET sent ahead of its call', () => {
     expect(toasts()).toEqual(['网络异常，请稍后再试!'])
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a reply', () => Promise.resolve(reply({ code: 0, msg: '商品已下架', data: null })), '商品已下架'],
+    ['a failure', () => Promise.reject(new TypeError('Failed to fetch')), '网络异常，请稍后再试!'],
+  ])('hands %s to its call no sooner than the hand-over, though it resolves once the reply is in', async (_case, answer, shown) => {
+    fetchMock.mockImplementationOnce(answer)
+    let handOver: () => void = () => {}
+    await requestEarly(LIST, { page: 1 }, new Promise<void>((ok) => (handOver = ok)))
+    const settled = vi.fn()
+    GET(LIST, { page: 1 }).then(settled, settled)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(settled).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    handOver()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([shown])
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends once when asked again before a call took the first', async () => {
+    fetchMock.mockImplementation(async () => reply({ code: 1, msg: '', data: [] }))
+    await Promise.all([requestEarly(LIST, { page: 1 }), requestEarly(LIST, { page: 1 })])
+    await GET(LIST, { page: 1 })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    // taken: the next ask sends again
+    await requestEarly(LIST, { page: 1 })
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops a failed request that no call takes without an error', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await requestEarly(LIST, { page: 1 }, Promise.resolve())
+    await vi.advanceTimersByTimeAsync(5000)
+    // a rejection nobody handles is reported once the current task is over
+    vi.useRealTimers()
+    await new Promise((ok) => setTimeout(ok, 10))
+    vi.useFakeTimers()
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+  })
 })

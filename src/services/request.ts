@@ -151,22 +151,28 @@ function takeEarly(address: string, headerSet: Record<string, string>): Promise<
 }
 
 /**
- * Sends a GET now for a call that is about to come with the same address and data (a first
- * page's list, asked for while the page is still being built). That call takes this reply and
- * handles it as its own, toasts and logout included, instead of sending a second request; a
- * call with other headers (a login in between) sends its own. Resolves once the reply is in or
- * has failed, and never rejects.
+ * Sends a GET now for a call that is about to come with the same address and data (a page's
+ * first data, asked for while the page is still being built). That call takes this reply and
+ * handles it as its own, toasts and logout included, instead of sending a second request, and
+ * gets it no sooner than `handOver` has resolved; a call with other headers (a login in between)
+ * sends its own. Asked again before a call took the first, it sends nothing more. Resolves once
+ * the reply is in or has failed, and never rejects.
  */
-export function requestEarly(url: string, data: RequestData = {}): Promise<void> {
+export function requestEarly(url: string, data: RequestData = {}, handOver?: Promise<unknown>): Promise<void> {
   const address = withQuery(url, data)
   const headerSet = headers()
   const key = earlyKey(address, headerSet)
-  const reply = fetchWithTimeout(address, { method: 'GET', headers: headerSet })
-  early.set(key, reply)
+  const waiting = early.get(key)
+  if (waiting) return waiting.then(() => undefined, () => undefined)
+  const sent = fetchWithTimeout(address, { method: 'GET', headers: headerSet })
+  const handed = handOver ? sent.finally(() => handOver) : sent
+  // a reply that no call takes, failed or not, is no error of the page's
+  handed.catch(() => undefined)
+  early.set(key, handed)
   setTimeout(() => {
-    if (early.get(key) === reply) early.delete(key)
+    if (early.get(key) === handed) early.delete(key)
   }, EARLY_KEEP_MS)
-  return reply.then(
+  return sent.then(
     () => undefined,
     () => undefined,
   )

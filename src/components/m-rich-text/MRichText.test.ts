@@ -29,6 +29,14 @@ describe('rich-text view of server HTML', () => {
     expect(out).not.toMatch(/<script|onerror|onclick|javascript:/i)
   })
 
+  it('leaves out a style sheet on every call, keeping the text after it', () => {
+    for (let i = 0; i < 2; i++) {
+      const w = show('<style>p{display:none}</style><p>说明</p>')
+      expect(w.html()).not.toContain('<style')
+      expect(w.find('p').text()).toBe('说明')
+    }
+  })
+
   it('takes the text under "html" as well, and shows nothing for none', () => {
     expect(mount(mRichText, { props: { html: '<i>x</i>' } }).find('i').text()).toBe('x')
     expect(mount(mRichText).find('.m-rich-text').element.innerHTML).toBe('')

@@ -16,6 +16,12 @@ const paid = vi.hoisted(() => vi.fn(async () => 'paid'))
 vi.mock('@/services/apis', () => ({ apis: api }))
 vi.mock('@/services/router', () => ({ router: { push: async (to: unknown) => void pushed.push(to), back: async () => undefined } }))
 vi.mock('@/mixin', async (original) => ({ ...(await original<object>()), payOrder: paid }))
+// the frame after the goods is drawn when the test says
+const frame = vi.hoisted(() => ({ drawn: () => {} }))
+vi.mock('@/framework/idle', async (original) => ({
+  ...(await original<object>()),
+  afterPaint: () => new Promise<void>((ok) => (frame.drawn = ok)),
+}))
 
 import CommodityDetail from './commodityDetail.vue'
 import { mountPage } from '@/test/mountPage'
@@ -103,6 +109,17 @@ describe('goods detail', () => {
     expect(shown).toContain('商品评价(3)')
     expect(shown).toContain('好评98%')
     expect(wrapper.findAll('.comment-tag-chips__chip').map((c) => c.text())).toEqual(['是正品  (3)', '物流快 (0)', '质量好 (5)', '性价比高 (1)', '商品nice (2)'])
+  })
+
+  it('builds the description below the first screen once the frame with the goods is drawn', async () => {
+    const { wrapper } = await open()
+    expect(text(wrapper)).toContain('保温杯')
+    expect(text(wrapper)).not.toContain('图文详情')
+    expect(wrapper.find('.commodity-detail__content').exists()).toBe(false)
+    frame.drawn()
+    await flushPromises()
+    expect(text(wrapper)).toContain('图文详情')
+    expect(text(wrapper)).toContain('Kestrine商城 正品保障')
     expect(wrapper.find('.commodity-detail__content').text()).toBe('好杯子')
   })
 

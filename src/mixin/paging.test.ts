@@ -232,10 +232,14 @@ describe('an empty list', () => {
 })
 
 describe('rows the server has deleted', () => {
+  type Row = { id: number }
+  const recs = (ids: number[]) => ids.map((id) => ({ id }))
+  const idsOf = (list: { rows: { value: Row[] } }) => list.rows.value.map((row) => row.id)
+
   /** The server's list of ids 11, 12 ..., paged by six, from which rows can be deleted. */
   function serverList(count: number) {
     let ids = Array.from({ length: count }, (_, i) => 11 + i)
-    const api = vi.fn(async ({ page: n }: PagedBody) => page(ids.slice((n - 1) * 6, n * 6), Math.max(1, Math.ceil(ids.length / 6))))
+    const api = vi.fn(async ({ page: n }: PagedBody) => page(recs(ids.slice((n - 1) * 6, n * 6)), Math.max(1, Math.ceil(ids.length / 6))))
     return { api, ids: () => ids, remove: (gone: number[]) => (ids = ids.filter((id) => !gone.includes(id))) }
   }
 
@@ -246,42 +250,42 @@ describe('rows the server has deleted', () => {
     ['a row of a list that is already complete', 9, 2, [19], [1, 2]],
   ])('after taking off %s, the pages that follow bring every other row once', async (_, count, loaded, gone, asked) => {
     const server = serverList(count)
-    const list = usePagedList<number>(server.api)
+    const list = usePagedList<Row>(server.api)
     for (let i = 0; i < loaded; i++) await list.loadMore()
     server.remove(gone)
-    list.dropRows(list.rows.value.filter((id) => gone.includes(id)))
-    expect(list.rows.value).not.toEqual(expect.arrayContaining(gone))
+    list.dropRows(list.rows.value.filter((row) => gone.includes(row.id)))
+    expect(idsOf(list)).not.toEqual(expect.arrayContaining(gone))
     while (await list.loadMore());
-    expect(list.rows.value).toEqual(server.ids())
+    expect(idsOf(list)).toEqual(server.ids())
     expect(server.api.mock.calls.map(([body]) => body.page)).toEqual(asked)
   })
 
   it('does not take a page that was on its way when the rows were taken off', async () => {
     const { api, answer } = deferredApi()
-    const list = usePagedList<number>(api)
+    const list = usePagedList<Row>(api)
     const first = list.loadMore()
-    answer(page([11, 12, 13, 14, 15, 16], 3))
+    answer(page(recs([11, 12, 13, 14, 15, 16]), 3))
     await first
     const second = list.loadMore()
-    list.dropRows([11])
+    list.dropRows(list.rows.value.filter((row) => row.id === 11))
     const again = list.loadMore()
     // page 2 as counted before the deletion, then page 1 as it is now
-    answer(page([17, 18, 19, 20, 21, 22], 3))
-    answer(page([12, 13, 14, 15, 16, 17], 3))
+    answer(page(recs([17, 18, 19, 20, 21, 22]), 3))
+    answer(page(recs([12, 13, 14, 15, 16, 17]), 3))
     expect(await second).toBe(false)
-    expect(await again).toMatchObject({ data: [17] })
-    expect(list.rows.value).toEqual([12, 13, 14, 15, 16, 17])
+    expect(await again).toMatchObject({ data: [{ id: 17 }] })
+    expect(idsOf(list)).toEqual([12, 13, 14, 15, 16, 17])
     expect(api.mock.calls.map(([body]) => body.page)).toEqual([1, 2, 1])
   })
 
   it('asks nothing more of a list stopped by a refusal', async () => {
-    const replies = [page([11, 12, 13, 14, 15, 16], 2), refused]
+    const replies = [page(recs([11, 12, 13, 14, 15, 16]), 2), refused]
     const api = vi.fn(async (_body: PagedBody) => replies.shift()!)
-    const list = usePagedList<number>(api)
+    const list = usePagedList<Row>(api)
     await list.loadMore()
     await list.loadMore()
-    list.dropRows([11, 12])
-    expect(list.rows.value).toEqual([13, 14, 15, 16])
+    list.dropRows(list.rows.value.filter((row) => row.id < 13))
+    expect(idsOf(list)).toEqual([13, 14, 15, 16])
     expect(await list.loadMore()).toBe(false)
     expect(api).toHaveBeenCalledTimes(2)
   })

@@ -78,6 +78,8 @@ describe('when the server fails', () => {
     const page = on(SKILL)
     await expect.poll(() => answered).toBe(1)
     await page.locator('.m-inline-dot-tab__tab', { hasText: '实时订单' }).click()
+    await expect.poll(() => page.locator('[data-test="order-row"]').count()).toBe(6)
+    await page.locator('.skill-work').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => page.locator('[data-test="order-row"]').count()).toBe(8)
     expect(await app.page.getByText('普通用户需申请技工入驻方可查看实时订单').isVisible()).toBe(false)
   })
@@ -216,7 +218,10 @@ describe('skilled work', () => {
 
     await page.locator('.m-inline-dot-tab__tab', { hasText: '实时订单' }).click()
     const orders = page.locator('[data-test="order-row"]')
-    // both pages: the first does not fill the screen
+    // the first page and the room left for the floating picture overflow the area: its end
+    // brings the second page
+    await expect.poll(() => orders.count()).toBe(6)
+    await page.locator('.skill-work').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => orders.count()).toBe(8)
     expect(await workers.count()).toBe(0)
     await app.screenshot('skill-work-orders')

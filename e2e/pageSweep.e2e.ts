@@ -139,11 +139,12 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
 
   /** What is wrong with one page under the failing back end; none when nothing is. */
   async function faultsOf(path: string): Promise<string[]> {
-    if (!change) return open(path)
-    // the pages share one signed-in user whose data other pages change meanwhile, and a busy
-    // machine answers late: a page is taken as faulty when it is so on a second look too
-    const faults = await faultsWithChange(path)
-    return faults.length ? faultsWithChange(path) : faults
+    const look = () => (change ? faultsWithChange(path) : open(path))
+    // a busy machine answers late (the first pages open while every phone is still starting),
+    // and the pages share one signed-in user whose data other pages change meanwhile: a page is
+    // taken as faulty when it is so on a second look too
+    const faults = await look()
+    return faults.length ? look() : faults
   }
 
   /** The page seen with the replies as sent, then changed: what breaks or goes missing. */

@@ -69,7 +69,8 @@ const visible = (page: Page, selector: string) => page.locator(`.page-host:visib
 const loadingPages = new Set<string>()
 
 /** One phone that opens page after page; the app is loaded afresh for each. */
-async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean, change?: (body: unknown) => unknown) {
+/** A phone on which every page opens signed in, as if on its own. */
+async function signedInPhone(browser: Browser, token: string, userInfo: unknown) {
   const phone = await openPhone(browser, app.url)
   await phone.context.addInitScript((l) => {
     // init scripts run in every frame and on the blank page between two pages, which may not touch storage
@@ -80,6 +81,16 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
     localStorage.setItem('token', JSON.stringify({ v: l.token }))
     localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
   }, { token, userInfo })
+  return phone
+}
+
+interface Sweeper {
+  faultsOf: (path: string) => Promise<string[]>
+  close: () => Promise<void>
+}
+
+async function openSweeper(browser: Browser, token: string, userInfo: unknown, timeOut: boolean, change?: (body: unknown) => unknown): Promise<Sweeper> {
+  const phone = await signedInPhone(browser, token, userInfo)
   const { page } = phone
   if (timeOut) await page.clock.install()
   // off while a page is first seen as it should look
@@ -199,7 +210,7 @@ async function openSweeper(browser: Browser, token: string, userInfo: unknown, t
 }
 
 /** Opens every page of the queue on a few phones at once; gives what is wrong, page by page. */
-async function sweep(queue: string[], openOne: () => ReturnType<typeof openSweeper>): Promise<string[]> {
+async function sweep(queue: string[], openOne: () => Promise<Sweeper>): Promise<string[]> {
   const report: string[] = []
   await Promise.all(
     Array.from({ length: PARALLEL }, async () => {
@@ -307,39 +318,27 @@ function frameFaults(insets: typeof INSETS): string[] {
 }
 
 describe('every page with the back end working', () => {
+  /** A phone with a notch and a home indicator that reports what breaks each page's frame. */
+  async function openFrameChecker(browser: Browser, token: string, userInfo: unknown): Promise<Sweeper> {
+    const { context, page } = await signedInPhone(browser, token, userInfo)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS })
+    async function faultsOf(path: string): Promise<string[]> {
+      await page.goto('about:blank')
+      await page.goto(`${app.url}/#/${path}`)
+      await page.waitForSelector('.page-host:visible')
+      await page.waitForLoadState('networkidle').catch(() => undefined)
+      await page.waitForTimeout(300)
+      // a page that sent the user on at once is another page's to answer for
+      if (!(await page.evaluate(() => location.hash)).startsWith(`#/${path}`)) return []
+      return page.evaluate(frameFaults, INSETS)
+    }
+    return { faultsOf, close: () => context.close() }
+  }
+
   it('names only components that resolve, shows no broken picture, fills the screen and keeps its bars off the phone\'s edges', async () => {
     const { token, userInfo } = (await app.control('/__fake/login', { userId: 1 })) as { token: string; userInfo: unknown }
     const browser = app.page.context().browser()!
-    const report: string[] = []
-    const queue = [...pageList]
-    await Promise.all(
-      Array.from({ length: PARALLEL }, async () => {
-        const { context, page } = await openPhone(browser, app.url)
-        await context.addInitScript((l) => {
-          if (window !== window.top || location.protocol === 'about:') return
-          localStorage.clear()
-          localStorage.setItem('token', JSON.stringify({ v: l.token }))
-          localStorage.setItem('userInfo', JSON.stringify({ v: l.userInfo }))
-        }, { token, userInfo })
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS })
-        try {
-          for (let path = queue.shift(); path; path = queue.shift()) {
-            await page.goto('about:blank')
-            await page.goto(`${app.url}/#/${path}`)
-            await page.waitForSelector('.page-host:visible')
-            await page.waitForLoadState('networkidle').catch(() => undefined)
-            await page.waitForTimeout(300)
-            // a page that sent the user on at once is another page's to answer for
-            if (!(await page.evaluate(() => location.hash)).startsWith(`#/${path}`)) continue
-            const faults = await page.evaluate(frameFaults, INSETS)
-            if (faults.length) report.push(`${path}: ${faults.join('; ')}`)
-          }
-        } finally {
-          await context.close()
-        }
-      }),
-    )
-    expect(report.sort()).toEqual([])
+    expect(await sweep([...pageList], () => openFrameChecker(browser, token, userInfo))).toEqual([])
   }, 600_000)
 })

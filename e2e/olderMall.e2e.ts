@@ -93,9 +93,10 @@ describe('older address book', () => {
 describe('business circle and lucky-coin goods', () => {
   it('switches the business-circle categories and shows the job cards', async () => {
     await app.open('/pages/main/mall/mall')
-    await app.screenshot('olderMall-business-circle')
     const columns = top().locator('.circle__column')
-    expect(await columns.nth(0).locator('.circle-shop').count()).toBe(4)
+    // the sample shops are drawn a moment after the screen opens
+    await expect.poll(() => columns.nth(0).locator('.circle-shop').count()).toBe(4)
+    await app.screenshot('olderMall-business-circle')
     expect(await columns.nth(1).locator('.circle-shop').count()).toBe(3)
     expect(await top().getByText('满500减40').count()).toBe(2)
     expect(await top().getByText('服务信息：5').count()).toBe(3)

@@ -81,10 +81,11 @@ describe('lucky coins', () => {
 
   it('doubles the records for each page of the server and stops after the last', async () => {
     await app.signIn(1)
-    await app.open('/pages/luckyCoin/coinHistory')
     const { page } = app
-    // eight rows fill a phone screen only when it is small
+    // eight rows fill a phone screen only when it is small; set before the page opens, since a
+    // first page that leaves the screen unfilled asks for the next one at once
     await page.setViewportSize({ width: 375, height: 500 })
+    await app.open('/pages/luckyCoin/coinHistory')
     const rows = page.locator('[data-test=coin-record]')
     await expect.poll(() => rows.count()).toBe(8)
     await app.screenshot('coin-history')

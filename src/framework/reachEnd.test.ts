@@ -33,7 +33,8 @@ function mountAreas(inner = ''): VueWrapper {
   return mounted
 }
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+// the look comes just after the frame that draws the rows
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)))
 
 afterEach(() => {
   mounted?.unmount()

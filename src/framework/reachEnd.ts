@@ -12,7 +12,7 @@ interface Area {
 }
 
 const areas = new Set<Area>()
-let frame = 0
+let pending = false
 
 const endInView = (el: HTMLElement, distance: number) => el.scrollHeight - el.scrollTop - el.clientHeight <= distance
 // a page below the top one, or a tab body not shown, has no height
@@ -35,12 +35,18 @@ function fillShortAreas(): void {
 /**
  * A list has rows on screen and more pages to ask for: once the rows are drawn, every scroll
  * area whose end they leave in view reaches its end. Calls within one frame look once.
+ *
+ * The look comes just after the frame that draws the rows, not in it: measuring inside the frame
+ * would lay the page out before it is painted, and the rows would show that much later.
  */
 export function askNextIfShort(): void {
-  if (frame || typeof requestAnimationFrame === 'undefined') return
-  frame = requestAnimationFrame(() => {
-    frame = 0
-    fillShortAreas()
+  if (pending || typeof requestAnimationFrame === 'undefined') return
+  pending = true
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      pending = false
+      fillShortAreas()
+    })
   })
 }
 

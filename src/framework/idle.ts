@@ -13,7 +13,8 @@ export function afterPaint(): Promise<void> {
       return
     }
     const timer = setTimeout(resolve, PAINT_WAIT_MS)
-    requestAnimationFrame(() => requestAnimationFrame(() => {
+    // a task queued from the frame's callbacks runs once that frame has been rendered
+    requestAnimationFrame(() => setTimeout(() => {
       clearTimeout(timer)
       resolve()
     }))

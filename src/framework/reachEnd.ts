@@ -3,6 +3,7 @@
 // not fill it cannot be scrolled at all: every area whose end is in view is then told, as a
 // scroll to its end would tell it.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { afterPaint } from './idle'
 
 interface Area {
   el: () => HTMLElement | null
@@ -40,13 +41,11 @@ function fillShortAreas(): void {
  * would lay the page out before it is painted, and the rows would show that much later.
  */
 export function askNextIfShort(): void {
-  if (pending || typeof requestAnimationFrame === 'undefined') return
+  if (pending) return
   pending = true
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      pending = false
-      fillShortAreas()
-    })
+  void afterPaint().then(() => {
+    pending = false
+    fillShortAreas()
   })
 }
 

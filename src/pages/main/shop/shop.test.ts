@@ -9,7 +9,10 @@ const api = vi.hoisted(() => ({ goodsList: vi.fn() }))
 vi.mock('@/services/apis', () => ({ apis: api }))
 // the banner's carousel comes when the main thread is idle after the first paint: here, when the test says
 const idle = vi.hoisted(() => ({ come: () => {} }))
-vi.mock('@/framework/idle', () => ({ idleAfterPaint: () => new Promise<void>((ok) => (idle.come = ok)) }))
+vi.mock('@/framework/idle', async (actual) => ({
+  ...(await actual<typeof import('@/framework/idle')>()),
+  idleAfterPaint: () => new Promise<void>((ok) => (idle.come = ok)),
+}))
 
 import Shop from './shop.vue'
 

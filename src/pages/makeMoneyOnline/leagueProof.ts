@@ -1,5 +1,6 @@
 // Rules of the outside task detail: object keys, the action bar, the proof.
 import type { LeagueClaim, LeagueTaskInfo } from '@/types/league'
+import { textOf } from '@/services/record'
 
 /** Cloud object key of a screenshot. */
 export function screenshotKey(mediaId: string, taskId: string | number, now = Date.now(), rand = Math.random()): string {
@@ -42,8 +43,7 @@ export const ENTRY_LABELS: Record<string, string> = {
 }
 
 /** The task's own account field name; anything but a text counts as none. */
-export const otherOptionOf = (task: Pick<LeagueTaskInfo, 'other_option'>): string =>
-  typeof task.other_option === 'string' ? task.other_option : typeof task.other_option === 'number' ? String(task.other_option) : ''
+export const otherOptionOf = (task: Pick<LeagueTaskInfo, 'other_option'>): string => textOf(task.other_option)
 
 /**
  * The entry fields the task asks for: its `sub_option` codes, and "others" whenever the task

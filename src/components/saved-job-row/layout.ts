@@ -21,7 +21,6 @@ export interface SavedJobLayout {
   time: string
 }
 
-
 export function savedJobLayout(job: SavedJob): SavedJobLayout {
   const place = `${text(job.cc)} · ${text(job.ca)}`
   const partTime = job.jwtalias === 'jian'

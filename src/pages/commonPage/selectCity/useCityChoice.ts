@@ -17,7 +17,6 @@ export interface CityEntry {
   area?: string
 }
 
-
 export function useCityChoice(nearby: Ref<NearbyDistrict[]>) {
   const store = useStore()
   /** the choice of this visit: a city sets `city`, a district `area` */

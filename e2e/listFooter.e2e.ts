@@ -2,6 +2,7 @@
 // nothing, a failed page says it failed and a tap asks that page again.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
+import { tapAt } from './browser'
 import { useApp } from './harness'
 
 const app = useApp()
@@ -14,8 +15,7 @@ const pageOf = (rows: unknown[], lastPage: number) => ({ code: 1, msg: '', data:
 
 async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded()
-  const box = (await target.boundingBox())!
-  await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await tapAt(app.page, target)
 }
 
 const pagesAsked = async () => (await app.requests(LIST_PATH)).map((r) => r.query.page)
